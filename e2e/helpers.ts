@@ -1,0 +1,27 @@
+import { expect, type Page, type TestInfo } from '@playwright/test';
+
+/** Saves a screenshot of what the test checks, named after the test, under test-results/. */
+export async function snap(page: Page, testInfo: TestInfo, name: string) {
+  const file = `test-results/screens/${testInfo.project.name}/${name}.png`;
+  await page.screenshot({ path: file });
+  await testInfo.attach(name, { path: file, contentType: 'image/png' });
+}
+
+/** Collects what would be a fault in the page: uncaught errors and console errors. */
+export function watchPage(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || /hydrat/i.test(message.text()))
+      errors.push(`console: ${message.text()}`);
+  });
+  return {
+    errors,
+    expectClean: () => expect(errors).toEqual([]),
+  };
+}
+
+/** Waits until the app's script has taken over the pre-rendered page. */
+export async function waitForApp(page: Page) {
+  await page.locator('html[data-ready="true"]').waitFor({ state: 'attached' });
+}

@@ -1,0 +1,11 @@
+import { Redirect, useLocalSearchParams } from 'expo-router';
+
+import { findHomeItem } from '../../models/data_model';
+import { ContentPage } from '../../pages/content_page';
+
+export default function ChapterRoute() {
+  const { chapter } = useLocalSearchParams<{ chapter: string }>();
+  const item = findHomeItem(chapter);
+  if (!item) return <Redirect href="/" />;
+  return <ContentPage chapter={item.chapter} color={item.color} />;
+}

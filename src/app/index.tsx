@@ -1,0 +1,3 @@
+import { HomePage } from '../pages/home_page';
+
+export default HomePage;

@@ -1,0 +1,52 @@
+import { Stack } from 'expo-router';
+import Head from 'expo-router/head';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAppFonts } from './platform/fonts';
+import { markPageReady } from './platform/page_ready';
+import { useServices } from './platform/services';
+import { MaterialIcon } from './ui/icons';
+import { MessageHost } from './ui/messages';
+
+if (Platform.OS !== 'web') void SplashScreen.preventAutoHideAsync().catch(() => {});
+
+export const APP_TITLE = 'Marvanta';
+
+const paperSettings = { icon: MaterialIcon };
+
+/**
+ * The root of the interface: light system bars, the toolkit's light theme (also in the
+ * system's dark mode), the app-wide message host, and the one screen stack whose first
+ * screen is the home screen.
+ */
+export function MyApp() {
+  const { chrome } = useServices();
+  // Asked once, before the first frame is drawn.
+  useState(() => chrome.setLightStyle());
+  const fontsReady = useAppFonts();
+  useEffect(() => {
+    if (!fontsReady) return;
+    if (Platform.OS !== 'web') void SplashScreen.hideAsync().catch(() => {});
+    markPageReady();
+  }, [fontsReady]);
+  if (!fontsReady) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <PaperProvider theme={MD2LightTheme} settings={paperSettings}>
+          <MessageHost>
+            <Head>
+              <title>{APP_TITLE}</title>
+            </Head>
+            <Stack screenOptions={{ headerShown: false, title: APP_TITLE }} />
+          </MessageHost>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,27 @@
+import { createAssetStore } from '../asset_store';
+import { Utf8Error } from '../utf8';
+
+describe('asset store', () => {
+  it('reads a text once and keeps it', async () => {
+    const read = jest.fn(async () => new TextEncoder().encode('{"a":1}'));
+    const store = createAssetStore(read);
+    await expect(store.loadText('assets/data.json')).resolves.toBe('{"a":1}');
+    await expect(store.loadText('assets/data.json')).resolves.toBe('{"a":1}');
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails on invalid UTF-8', async () => {
+    const store = createAssetStore(async () => Uint8Array.from([0x7b, 0xff, 0x7d]));
+    await expect(store.loadText('assets/data.json')).rejects.toBeInstanceOf(Utf8Error);
+  });
+
+  it('does not keep a failure: a later request reads again', async () => {
+    const read = jest
+      .fn<Promise<Uint8Array>, [string]>()
+      .mockRejectedValueOnce(new Error('missing'))
+      .mockResolvedValueOnce(new TextEncoder().encode('ok'));
+    const store = createAssetStore(read);
+    await expect(store.loadText('x')).rejects.toThrow('missing');
+    await expect(store.loadText('x')).resolves.toBe('ok');
+  });
+});

@@ -1,0 +1,2 @@
+/** Native: nothing to mark. */
+export function markPageReady(): void {}

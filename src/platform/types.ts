@@ -1,0 +1,40 @@
+/**
+ * Contracts of the device services. Screens depend on these only; each service has a
+ * native and (where it differs) a web variant, checked against the contract with `satisfies`.
+ */
+
+export interface AssetStore {
+  /** The text of an asset path such as "assets/data.json", decoded as strict UTF-8. */
+  loadText(path: string): Promise<string>;
+}
+
+export interface Clipboard {
+  /** Puts plain text on the system clipboard; rejects when the system refuses. */
+  setText(text: string): Promise<void>;
+}
+
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the address in an outside application, never inside this app. */
+  open(url: string): Promise<boolean>;
+}
+
+/** Whether the device is on some network; only "none" counts as offline. */
+export type Connection = 'none' | 'connected';
+
+export interface NetworkQuery {
+  current(): Promise<Connection>;
+}
+
+export interface SystemChrome {
+  /** Light status-bar content for dark backgrounds; black navigation bar with light icons. */
+  setLightStyle(): void;
+}
+
+export interface Services {
+  readonly assets: AssetStore;
+  readonly clipboard: Clipboard;
+  readonly launcher: UrlLauncher;
+  readonly network: NetworkQuery;
+  readonly chrome: SystemChrome;
+}
