@@ -1,4 +1,5 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 
 import { homeItems } from '../../models/data_model';
 import { FakeChrome, fakeServices } from '../../../test/fakes';
@@ -25,7 +26,11 @@ describe('home screen', () => {
     const app = await renderApp('/');
     fireEvent.press(screen.getByRole('button', { name: 'Ang iyong Salah' }));
     expect(app.getPathname()).toBe('/chapter/4');
-    expect(screen.getByLabelText('Chapter 4')).toHaveStyle({ borderTopColor: '#5c6bc0' });
+    const back = screen.getByRole('button', { name: 'Back' });
+    const fills = back
+      .findAll((n) => typeof n.type === 'string')
+      .map((n) => StyleSheet.flatten(n.props.style)?.backgroundColor);
+    expect(fills).toContain('#5c6bc0');
   });
 
   it('opens the side menu from the menu button', async () => {

@@ -1,7 +1,7 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
-import { findHomeItem } from '../../models/data_model';
-import { ContentPage } from '../../pages/content_page';
+import { findHomeItem } from '../../../models/data_model';
+import { ContentPage } from '../../../pages/content_page';
 
 export default function ChapterRoute() {
   const { chapter } = useLocalSearchParams<{ chapter: string }>();

@@ -1,0 +1,93 @@
+/**
+ * The book data file's two queries, as pure functions over its text: decode the whole
+ * document, walk the whole array, keep the matching entries in file order. Any fault in the
+ * document that a query must read throws a BookError, so a query never yields part of a list.
+ */
+import type { ContentItem, SalahItem } from './data_model';
+
+export const BOOK_PATH = 'assets/data.json';
+
+export class BookError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BookError';
+  }
+}
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+type JsonObject = { [key: string]: Json };
+
+const FIELDS = ['title', 'chapter', 'lesson', 'topic'] as const;
+
+function kindOf(value: Json | undefined): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+function isObject(value: Json | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The entries of one top-level list of the book. */
+function entriesOf(text: string, list: 'content' | 'salah'): JsonObject[] {
+  const doc = JSON.parse(text) as Json;
+  if (!isObject(doc)) throw new BookError(`the book must be a JSON object, found ${kindOf(doc)}`);
+  const entries = Object.hasOwn(doc, list) ? doc[list] : undefined;
+  if (!Array.isArray(entries)) throw new BookError(`${list}: expected an array, found ${kindOf(entries)}`);
+  entries.forEach((entry, i) => {
+    if (!isObject(entry)) throw new BookError(`${list}[${i}]: expected an object, found ${kindOf(entry)}`);
+  });
+  return entries as JsonObject[];
+}
+
+/** The four text members of a matching entry, in the order they are read. */
+function textsOf(entry: JsonObject, where: string): Record<(typeof FIELDS)[number], string> {
+  const texts = {} as Record<(typeof FIELDS)[number], string>;
+  for (const field of FIELDS) {
+    const value = Object.hasOwn(entry, field) ? entry[field] : undefined;
+    if (typeof value !== 'string') {
+      throw new BookError(`${where}.${field}: expected a string, found ${kindOf(value)}`);
+    }
+    texts[field] = value;
+  }
+  return texts;
+}
+
+function matches(entry: JsonObject, key: 'chapter' | 'title', wanted: string): boolean {
+  // Exact text comparison: 4 is not "4", and "04" or "4 " are not "4".
+  return Object.hasOwn(entry, key) && entry[key] === wanted;
+}
+
+/** The topics of a chapter, in file order. */
+export function topicsOf(text: string, chapter: string): ContentItem[] {
+  const items: ContentItem[] = [];
+  entriesOf(text, 'content').forEach((entry, i) => {
+    if (!matches(entry, 'chapter', chapter)) return;
+    const { title, chapter: own, lesson, topic } = textsOf(entry, `content[${i}]`);
+    items.push(Object.freeze({ title, chapter: own, lesson, topic }));
+  });
+  return items;
+}
+
+/** The prayer lessons filed under a topic heading, in file order. */
+export function prayerLessonsOf(text: string, heading: string): SalahItem[] {
+  const items: SalahItem[] = [];
+  entriesOf(text, 'salah').forEach((entry, i) => {
+    if (!matches(entry, 'title', heading)) return;
+    const { lesson, topic } = textsOf(entry, `salah[${i}]`);
+    items.push(Object.freeze({ lesson, topic }));
+  });
+  return items;
+}
+
+/** The text of all prayer lessons for the clipboard: heading and body, lessons apart by a blank line. */
+export function getCombinedData(items: readonly SalahItem[]): string {
+  return items.map((item) => item.topic + '\n' + item.lesson).join('\n\n');
+}
+
+/** The text copied from a lesson screen: the heading, one line break, the lesson. */
+export function lessonClipboardText(topic: string, lesson: string): string {
+  return topic + '\n' + lesson;
+}

@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { deferred, FakeAssets, FakeClipboard, fakeServices } from '../../../test/fakes';
+import { entry, prayer, sampleBook, text } from '../../../test/fixtures/books';
+import { renderApp } from '../../../test/render';
+
+const BOOK = 'assets/data.json';
+
+function withBook(book: unknown = sampleBook) {
+  return fakeServices({ assets: new FakeAssets({ [BOOK]: typeof book === 'string' ? book : text(book) }) });
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+describe('chapter screen', () => {
+  it('shows one row per topic of the chapter, in file order', async () => {
+    await renderApp('/chapter/2', withBook());
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Back',
+      'Faith in Allah',
+      'The angels',
+      'The books',
+    ]);
+  });
+
+  it('opens the lesson of a topic with its title, heading and lesson', async () => {
+    const app = await renderApp('/chapter/2', withBook());
+    fireEvent.press(screen.getByRole('button', { name: 'The angels' }));
+    expect(app.getPathname()).toBe('/chapter/2/topic/2');
+    expect(screen.getByText('Title The angels')).toBeOnTheScreen();
+    expect(screen.getByText('Lesson The angels')).toBeOnTheScreen();
+  });
+
+  it('opens the prayer lessons for a topic of chapter "4", never its lesson', async () => {
+    await renderApp('/chapter/4', withBook());
+    fireEvent.press(screen.getByRole('button', { name: 'The five prayers' }));
+    expect(screen.getByText('Ang iyong Salah')).toBeOnTheScreen();
+    expect(await screen.findByText('Body Fajr')).toBeOnTheScreen();
+    expect(screen.getByText('Body Dhuhr')).toBeOnTheScreen();
+    expect(screen.queryByText('Lesson The five prayers')).toBeNull();
+  });
+
+  it.each([
+    ['a missing book', new Error('Unable to load asset: assets/data.json')],
+    ['an entry that is not an object', text({ content: [entry('2', 'a'), 7] })],
+    ['a topic of the chapter without a lesson', text({ content: [entry('2', 'a', { lesson: null })] })],
+  ])('shows no topics and writes one console line for %s', async (_case, content) => {
+    const assets = new FakeAssets({ [BOOK]: content });
+    await renderApp('/chapter/2', fakeServices({ assets }));
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back']);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toMatch(/^Error loading data: \w*Error: /);
+  });
+
+  it('writes no console line for a chapter without topics', async () => {
+    await renderApp('/chapter/3', withBook());
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('drops a book that arrives after the screen was closed', async () => {
+    const book = deferred<string>();
+    const errors = jest.spyOn(console, 'error');
+    const app = await renderApp(
+      '/chapter/2',
+      fakeServices({ assets: new FakeAssets({ [BOOK]: book.promise }) }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(app.getPathname()).toBe('/');
+    await act(async () => book.resolve(text(sampleBook)));
+    expect(screen.queryByText('Faith in Allah')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('lesson screen', () => {
+  const book = { content: [entry('1', 'A', { lesson: 'B', title: 'Short' })] };
+
+  it('shows the title in the bar and the heading with the lesson in the body', async () => {
+    await renderApp('/chapter/1', withBook(book));
+    fireEvent.press(screen.getByRole('button', { name: 'A' }));
+    expect(screen.getByText('Short')).toBeOnTheScreen();
+    expect(screen.getByText('A')).toBeOnTheScreen();
+    expect(screen.getByText('B')).toBeOnTheScreen();
+  });
+
+  it('copies heading, one line break and lesson, then confirms', async () => {
+    const services = withBook(book);
+    await renderApp('/chapter/1/topic/1', services);
+    fireEvent.press(screen.getByRole('button', { name: 'Copy lesson' }));
+    expect(await screen.findByText('Copied to clipboard')).toBeOnTheScreen();
+    expect((services.clipboard as FakeClipboard).texts).toEqual(['A\nB']);
+  });
+
+  it('says so when the clipboard refuses the text', async () => {
+    const clipboard = new FakeClipboard();
+    clipboard.fail = true;
+    await renderApp('/chapter/1/topic/1', { ...withBook(book), clipboard });
+    fireEvent.press(screen.getByRole('button', { name: 'Copy lesson' }));
+    expect(await screen.findByText('Could not copy to clipboard')).toBeOnTheScreen();
+    expect(screen.queryByText('Copied to clipboard')).toBeNull();
+  });
+
+  it('queues a second confirmation behind the first, and keeps it after the screen closes', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderApp('/chapter/1/topic/1', withBook(book));
+      fireEvent.press(screen.getByRole('button', { name: 'Copy lesson' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Copy lesson' }));
+      await act(async () => {});
+      expect(screen.getAllByText('Copied to clipboard')).toHaveLength(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(screen.getByText('Copied to clipboard')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(4000));
+      expect(screen.getAllByText('Copied to clipboard')).toHaveLength(1);
+      await act(async () => jest.advanceTimersByTime(4000));
+      expect(screen.queryByText('Copied to clipboard')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('prayer-lessons screen', () => {
+  it('shows a spinner and no copy button while the book is read', async () => {
+    const book = deferred<string>();
+    await renderApp('/chapter/4', withBook());
+    const services = fakeServices({ assets: new FakeAssets({ [BOOK]: book.promise }) });
+    // The chapter's rows come from a first book; the prayer lessons wait for the second.
+    await renderApp('/chapter/4/topic/1', services);
+    expect(screen.queryByRole('button', { name: 'Copy all prayer lessons' })).toBeNull();
+    await act(async () => book.resolve(text(sampleBook)));
+    expect(await screen.findByText('Body Fajr')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Copy all prayer lessons' })).toBeOnTheScreen();
+  });
+
+  it('copies all lessons, heading and body apart by one line break, lessons by two', async () => {
+    const services = withBook();
+    await renderApp('/chapter/4/topic/1', services);
+    fireEvent.press(await screen.findByRole('button', { name: 'Copy all prayer lessons' }));
+    await waitFor(() =>
+      expect((services.clipboard as FakeClipboard).texts).toEqual(['Fajr\nBody Fajr\n\nDhuhr\nBody Dhuhr']),
+    );
+  });
+
+  it.each([
+    ['a heading with no lessons', { content: [entry('4', 'Lonely')], salah: [prayer('Other', 'x')] }],
+    ['a book without "salah"', { content: [entry('4', 'Lonely')] }],
+    [
+      'a lesson with a numeric chapter',
+      { content: [entry('4', 'Lonely')], salah: [prayer('Lonely', 'x', { chapter: 4 })] },
+    ],
+  ])('shows "Data not available" without a copy button for %s', async (_case, book) => {
+    await renderApp('/chapter/4/topic/1', withBook(book));
+    expect(await screen.findByText('Data not available')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Copy all prayer lessons' })).toBeNull();
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('addresses', () => {
+  it('rebuilds a lesson opened by its address, with its chapter and the home screen beneath', async () => {
+    const app = await renderApp('/chapter/2/topic/3', withBook());
+    expect(screen.getByText('Lesson The books')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(app.getPathname()).toBe('/chapter/2');
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(app.getPathname()).toBe('/');
+  });
+
+  it.each(['/chapter/15', '/chapter/04', '/chapter/2/topic/9', '/chapter/2/topic/0', '/chapter/2/topic/x'])(
+    'shows the home screen for %s',
+    async (address) => {
+      const app = await renderApp(address, withBook());
+      await waitFor(() => expect(app.getPathname()).toBe('/'));
+      expect(screen.getByRole('button', { name: 'Ang Pambungad' })).toBeOnTheScreen();
+    },
+  );
+});
