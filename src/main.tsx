@@ -3,13 +3,13 @@ import Head from 'expo-router/head';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './platform/fonts';
 import { markPageReady } from './platform/page_ready';
 import { useServices } from './platform/services';
+import { GestureRoot } from './ui/gesture_root';
 import { MaterialIcon } from './ui/icons';
 import { MessageHost } from './ui/messages';
 
@@ -36,7 +36,7 @@ export function MyApp() {
   }, [fontsReady]);
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PaperProvider theme={MD2LightTheme} settings={paperSettings}>
           <MessageHost>
@@ -47,6 +47,6 @@ export function MyApp() {
           </MessageHost>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

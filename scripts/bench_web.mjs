@@ -1,0 +1,175 @@
+#!/usr/bin/env node
+// Cold-load benchmark of the web export against a plain static page with the same top area,
+// fourteen cards, pictures and font (the near-limit for any web page). Needs dist/ (npm run
+// export:web) and Chromium. Prints medians over RUNS cold loads, each in a new browser context.
+import { execFileSync } from 'node:child_process';
+import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+import { startServer } from './serve.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const FIRST_TITLE = 'Ang Pambungad';
+
+const CARDS = [
+  ['Ang Pambungad', '#998465'],
+  ['Ang iyong Eeman', '#64719d'],
+  ['Ang iyong Taharah', '#e65529'],
+  ['Ang iyong Salah', '#5c6bc0'],
+  ['Ang iyong Pag-aayuno', '#47562d'],
+  ['Ang iyong Zakah', '#73444a'],
+  ['Ang iyong Hajj', '#525952'],
+  ['Ang iyong Pananalapi', '#948a31'],
+  ['Ang iyong Pagkain at inumin', '#009ed6'],
+  ['Ang Iyong Pananamit', '#f5ca3f'],
+  ['Ang iyong Pamilya', '#94619c'],
+  ['Ang iyong Pag-uugali', '#8cbf63'],
+  ['Ang iyong Bagong Buhay', '#f7b67c'],
+  ['Pangwakas ng Aklat', '#c2728d'],
+];
+
+async function writeStaticPage(dir) {
+  await mkdir(dir, { recursive: true });
+  for (let i = 1; i <= 14; i++) await copyFile(`assets/images/cover${i}.png`, `${dir}/cover${i}.png`);
+  for (const f of ['iconmarvanta.png', 'ic_drawer_opener.png'])
+    await copyFile(`assets/images/${f}`, `${dir}/${f}`);
+  await copyFile('assets/fonts/Poppins-SemiBold.ttf', `${dir}/Poppins-SemiBold.ttf`);
+  const cards = CARDS.map(
+    ([title, color], i) =>
+      `<a class="card" href="#" style="background:${color}"><span>${title}</span><img src="cover${i + 1}.png" alt=""></a>`,
+  ).join('');
+  await writeFile(
+    `${dir}/index.html`,
+    `<!doctype html><html lang="tl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Marvanta</title><link rel="preload" href="Poppins-SemiBold.ttf" as="font" type="font/ttf" crossorigin>
+<style>@font-face{font-family:P;src:url(Poppins-SemiBold.ttf) format("truetype");font-display:block}
+html,body{margin:0;background:#2A4B44;height:100%}body{display:flex;flex-direction:column}
+.bar{display:flex;align-items:flex-start;padding:8px}.bar .menu{width:25px;height:25px;padding:6px;filter:brightness(0) invert(1)}
+.bar .icon{height:65px}.list{overflow-y:auto;flex:1}
+.card{display:flex;justify-content:space-between;align-items:center;margin:0 5px 8px;border-radius:8px;overflow:hidden;text-decoration:none}
+.card span{font:15px P;color:#fff;padding:16px;white-space:nowrap}.card img{width:110px;height:75px;object-fit:cover}</style></head>
+<body><div class="bar"><img class="menu" src="ic_drawer_opener.png" alt="Open menu"><img class="icon" src="iconmarvanta.png" alt="Marvanta"></div>
+<div class="list">${cards}</div></body></html>`,
+  );
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function coldLoad(browser, url, { app }) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  // The first frame in which the first title is laid out in its own font: the frame paints
+  // right after its animation-frame callbacks, so this is the moment the title shows.
+  await page.addInitScript((title) => {
+    const look = () => {
+      const el = [...document.querySelectorAll('div,span,a')].find(
+        (e) => e.textContent === title && e.children.length === 0,
+      );
+      if (
+        el &&
+        el.getBoundingClientRect().height > 0 &&
+        document.fonts.check('15px "Poppins-SemiBold"', title) &&
+        document.fonts.check('15px P', title)
+      ) {
+        window.__titleAt = performance.now();
+      } else {
+        requestAnimationFrame(look);
+      }
+    };
+    requestAnimationFrame(look);
+  }, FIRST_TITLE);
+  await page.goto(url, { waitUntil: 'commit' });
+  const firstTitle = await (await page.waitForFunction(() => window.__titleAt)).jsonValue();
+  const fcp = await (
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime)
+  ).jsonValue();
+  let ready = Number.NaN;
+  if (app) {
+    // The app marks <html data-ready> once its script has taken over the page.
+    const handle = await page.waitForFunction(
+      () => document.documentElement.dataset.ready && performance.now(),
+      null,
+      {
+        polling: 'raf',
+      },
+    );
+    ready = await handle.jsonValue();
+    await page.getByRole('button', { name: FIRST_TITLE }).click();
+    await page.waitForURL(/\/chapter\/1$/);
+  }
+  await context.close();
+  return { firstTitle, fcp, ready };
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function homeScriptBytes() {
+  const html = await readFile('dist/index.html', 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const src of scripts) {
+    const body = await readFile(`dist${src}`);
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { scripts: scripts.length, raw, gzip };
+}
+
+await writeStaticPage('.bench/static');
+const app = await startServer({ dir: 'dist' });
+const plain = await startServer({ dir: '.bench/static' });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+const appUrl = `http://127.0.0.1:${app.address().port}/`;
+const plainUrl = `http://127.0.0.1:${plain.address().port}/`;
+
+const runs = { app: [], plain: [] };
+await coldLoad(browser, appUrl, { app: true }); // warm the OS caches, not measured
+await coldLoad(browser, plainUrl, { app: false });
+for (let i = 0; i < RUNS; i++) {
+  runs.app.push(await coldLoad(browser, appUrl, { app: true }));
+  runs.plain.push(await coldLoad(browser, plainUrl, { app: false }));
+}
+await browser.close();
+app.close();
+plain.close();
+
+const m = (list, key) => median(list.map((r) => r[key]));
+const appTitle = m(runs.app, 'firstTitle');
+const plainTitle = m(runs.plain, 'firstTitle');
+const appFcp = m(runs.app, 'fcp');
+const plainFcp = m(runs.plain, 'fcp');
+const ready = m(runs.app, 'ready');
+const js = await homeScriptBytes();
+
+const line = (label, value, ratio, target) =>
+  console.log(
+    `  ${label.padEnd(34)} ${value.padStart(10)}   ${ratio ? `x${ratio.toFixed(2)}` : ''}${target ? `  (target ${target})` : ''}`,
+  );
+console.log(`web cold load, median of ${RUNS} runs (static page in brackets)`);
+line('first card title visible', `${appTitle.toFixed(0)} ms`, appTitle / plainTitle, '<= x1.5');
+console.log(`    [static page: ${plainTitle.toFixed(0)} ms]`);
+line('first contentful paint', `${appFcp.toFixed(0)} ms`, appFcp / plainFcp, '<= x1.5');
+console.log(`    [static page: ${plainFcp.toFixed(0)} ms]`);
+line(
+  'ready (a tap opens a chapter)',
+  `${ready.toFixed(0)} ms`,
+  ready / plainTitle,
+  '<= x5 of static first title',
+);
+line(
+  `home JavaScript (${js.scripts} file(s)), gzipped`,
+  `${(js.gzip / 1024).toFixed(0)} KB`,
+  null,
+  '<= 400 KB',
+);
+console.log(`    [raw: ${(js.raw / 1024).toFixed(0)} KB]`);
