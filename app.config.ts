@@ -19,6 +19,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'com.kelvaro.marvanta',
     supportsTablet: true,
+    // The can-open query of the Messenger link.
+    infoPlist: { LSApplicationQueriesSchemes: ['fb-messenger'] },
   },
   android: {
     package: 'com.kelvaro.marvanta',
@@ -44,6 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The book is read at run time as a file of the native bundle, never bundled as a module.
     ['expo-asset', { assets: ['./assets/data.json'] }],
     'expo-font',
+    ['./plugins/with-link-queries', { schemes: ['mailto', 'https', 'fb-messenger'] }],
   ],
   experiments: { typedRoutes: true },
   extra: { settings: readBuildSettings(process.env) },

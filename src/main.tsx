@@ -43,7 +43,9 @@ export function MyApp() {
             <Head>
               <title>{APP_TITLE}</title>
             </Head>
-            <Stack screenOptions={{ headerShown: false, title: APP_TITLE }} />
+            <Stack screenOptions={{ headerShown: false, title: APP_TITLE }}>
+              <Stack.Screen name="about" options={{ presentation: 'transparentModal', animation: 'fade' }} />
+            </Stack>
           </MessageHost>
         </PaperProvider>
       </SafeAreaProvider>

@@ -3,7 +3,17 @@ import type { ReactNode } from 'react';
 
 import { ServicesProvider } from '../src/platform/services';
 import type { Services } from '../src/platform/types';
+import { SettingsProvider, type Settings } from '../src/settings';
 import { fakeServices } from './fakes';
+
+/** Build settings for tests. */
+export const testSettings: Settings = {
+  storeHost: 'play.google.com',
+  developerId: 'Kelvaro+Applications',
+  messengerId: '1234567890',
+  contactEmail: 'maker@example.com',
+  donationUrl: 'https://donate.example.com/kelvaro',
+};
 
 /**
  * Renders the whole app (its real routes and root layout) at an address, on fake device
@@ -12,12 +22,15 @@ import { fakeServices } from './fakes';
 export async function renderApp<S extends Services>(
   initialUrl = '/',
   services: S = fakeServices() as S,
-  options: RenderRouterOptions = {},
+  options: RenderRouterOptions & { settings?: Settings } = {},
 ) {
+  const { settings = testSettings, ...routerOptions } = options;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ServicesProvider services={services}>{children}</ServicesProvider>
+    <SettingsProvider settings={settings}>
+      <ServicesProvider services={services}>{children}</ServicesProvider>
+    </SettingsProvider>
   );
-  const result = renderRouter('./src/app', { initialUrl, wrapper, ...options });
+  const result = renderRouter('./src/app', { initialUrl, wrapper, ...routerOptions });
   // Let the start-up work (fonts, first queries) settle.
   await act(async () => {});
   return { ...result, services };

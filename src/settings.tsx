@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { createContext, useContext, type ReactNode } from 'react';
 
 /** The outside addresses of the build (see build-settings.js), read once. */
 export interface Settings {
@@ -16,7 +17,7 @@ export function readSettings(extra: unknown): Settings {
   const missing = KEYS.filter((key) => typeof raw?.[key] !== 'string');
   if (!raw || missing.length > 0) {
     throw new Error(
-      `App config is missing the build settings: ${missing.join(', ')}. Was it built from app.config.ts?`,
+      `The app config lacks the build settings ${missing.join(', ')}: build it from app.config.ts`,
     );
   }
   return Object.freeze(
@@ -24,4 +25,21 @@ export function readSettings(extra: unknown): Settings {
   );
 }
 
-export const settings: Settings = readSettings(Constants.expoConfig?.extra);
+let buildSettings: Settings | undefined;
+
+/** The settings this build was made with. */
+export function appSettings(): Settings {
+  buildSettings ??= readSettings(Constants.expoConfig?.extra);
+  return buildSettings;
+}
+
+const SettingsContext = createContext<Settings | null>(null);
+
+/** Lets tests run the screens with settings of their own. */
+export function SettingsProvider({ settings, children }: { settings: Settings; children: ReactNode }) {
+  return <SettingsContext.Provider value={settings}>{children}</SettingsContext.Provider>;
+}
+
+export function useSettings(): Settings {
+  return useContext(SettingsContext) ?? appSettings();
+}

@@ -1,0 +1,59 @@
+#!/usr/bin/env node
+// Generates the native projects in a scratch copy (`expo prebuild --no-install`) and checks
+// that they declare what the outside links need to answer "can this be opened?".
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const work = mkdtempSync(join(tmpdir(), 'marvanta-prebuild-'));
+try {
+  for (const entry of [
+    'app.config.ts',
+    'build-settings.js',
+    'package.json',
+    'plugins',
+    'assets',
+    'tsconfig.json',
+  ]) {
+    cpSync(join(root, entry), join(work, entry), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+  // The native template of this Expo SDK, not the registry's newest.
+  const sdk = JSON.parse(readFileSync(join(root, 'node_modules/expo/package.json'), 'utf8')).version.split(
+    '.',
+  )[0];
+  const template = `expo-template-bare-minimum@~${sdk}.0.0`;
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template], {
+    cwd: work,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+
+  const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  const problems = [];
+  for (const scheme of ['mailto', 'https', 'fb-messenger']) {
+    const intents = queries.match(/<intent>[\s\S]*?<\/intent>/g) ?? [];
+    const found = intents.some(
+      (intent) =>
+        intent.includes('<action android:name="android.intent.action.VIEW"/>') &&
+        intent.includes(`<data android:scheme="${scheme}"/>`),
+    );
+    if (!found) problems.push(`AndroidManifest.xml: no <queries> intent to VIEW "${scheme}"`);
+  }
+  const plist = readFileSync(join(work, 'ios/Marvanta/Info.plist'), 'utf8');
+  const schemes =
+    /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  if (!schemes.includes('<string>fb-messenger</string>')) {
+    problems.push('Info.plist: LSApplicationQueriesSchemes lacks "fb-messenger"');
+  }
+  if (problems.length > 0) {
+    console.error(problems.join('\n'));
+    process.exit(1);
+  }
+  console.log('native projects: link queries declared for mailto, https, fb-messenger');
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}

@@ -1,0 +1,3 @@
+import { AboutDialog } from '../pages/about_dialog';
+
+export default AboutDialog;

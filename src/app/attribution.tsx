@@ -1,0 +1,3 @@
+import { AttributionPage } from '../pages/attribution_page';
+
+export default AttributionPage;

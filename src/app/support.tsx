@@ -1,0 +1,3 @@
+import { DonatePage } from '../pages/donate_page';
+
+export default DonatePage;

@@ -1,0 +1,60 @@
+/**
+ * The addresses that leave the app, built from the build settings, and the URI parsing that
+ * turns their text into an address a launcher takes. Pure: no React, no device.
+ */
+
+export interface MakerSettings {
+  readonly storeHost: string;
+  readonly developerId: string;
+  readonly messengerId: string;
+  readonly contactEmail: string;
+}
+
+export const MAIL_SUBJECT = 'Marvanta: Contact developer';
+
+/** Characters a URI may hold literally (RFC 3986 unreserved, reserved, and "%" of an escape). */
+const URI_CHAR = /[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=]/;
+
+export class UriError extends Error {
+  constructor(text: string) {
+    super(`Not an absolute URI: ${JSON.stringify(text)}`);
+    this.name = 'UriError';
+  }
+}
+
+/**
+ * Parses the text of an absolute URI into its text form: what a URI cannot hold literally
+ * (spaces, other characters outside ASCII) is percent-encoded, existing escapes are kept.
+ */
+export function parseUri(text: string): string {
+  if (!/^[A-Za-z][A-Za-z0-9+.-]*:/.test(text)) throw new UriError(text);
+  let out = '';
+  const bytes = new TextEncoder();
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i]!;
+    if (c === '%' && /^[0-9A-Fa-f]{2}$/.test(text.slice(i + 1, i + 3))) {
+      out += c;
+    } else if (URI_CHAR.test(c)) {
+      out += c;
+    } else {
+      const code = text.codePointAt(i)!;
+      const char = String.fromCodePoint(code);
+      if (char.length === 2) i++;
+      for (const b of bytes.encode(char)) out += '%' + b.toString(16).toUpperCase().padStart(2, '0');
+    }
+  }
+  return out;
+}
+
+export function storeAddress(s: MakerSettings): string {
+  return parseUri(`https://${s.storeHost}/store/apps/dev?id=${s.developerId}&hl=en&gl=US`);
+}
+
+export function messengerAddress(s: MakerSettings): string {
+  return parseUri(`fb-messenger://user/${s.messengerId}`);
+}
+
+/** The e-mail link's text; parsed anew at each use. */
+export function mailText(s: MakerSettings): string {
+  return `mailto:${s.contactEmail}?subject=${MAIL_SUBJECT}&body=`;
+}

@@ -1,0 +1,65 @@
+import { useRouter } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import about from '../../assets/about.json';
+
+/** The developer's statement: supplied content, beside the book. */
+export const ABOUT_STATEMENT: string = about.statement;
+
+/**
+ * The "About Developer" dialog, shown over the home screen and its open menu. The close
+ * button, a tap on the dimmed area and the back action all close it (pop it).
+ */
+export function AboutDialog() {
+  const router = useRouter();
+  const close = () => router.back();
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        accessibilityLabel="Close dialog"
+        accessible={false}
+      />
+      <View style={styles.dialog} accessibilityViewIsModal accessibilityRole="alert" aria-modal>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} accessibilityRole="header">
+            About Developer
+          </Text>
+          <IconButton icon="close" onPress={close} accessibilityLabel="Close" containerColor="transparent" />
+        </View>
+        <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+          <Text style={styles.statement}>{ABOUT_STATEMENT}</Text>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  dialog: {
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    maxWidth: 560,
+    width: '100%',
+    maxHeight: '100%',
+    elevation: 24,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    overflow: 'hidden',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 24, paddingRight: 8, paddingTop: 12 },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)' },
+  content: { flexGrow: 0 },
+  contentInner: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8 },
+  statement: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)', lineHeight: 24 },
+});

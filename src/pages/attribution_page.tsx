@@ -1,0 +1,89 @@
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import partner from '../../assets/partner.json';
+import { picture } from '../platform/pictures';
+import { BarAction } from '../ui/top_bar';
+import { fonts } from '../ui/typography';
+
+/** The partner organisation's name in Arabic: supplied content, beside the book. */
+export const PARTNER_NAME_ARABIC: string = partner.nameArabic;
+
+/** The credits screen: the partner organisation and the app's supporters. */
+export function AttributionPage() {
+  return (
+    <View style={styles.screen}>
+      {_appBar()}
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Partners
+        </Text>
+        <Image
+          source={picture('assets/images/sarvenna.png')}
+          style={styles.logo}
+          accessibilityLabel={partner.nameLatin}
+          resizeMode="contain"
+        />
+        <Bullet>
+          {/* Arabic runs right to left inside the left-to-right line. */}
+          <Text style={styles.arabic}>{PARTNER_NAME_ARABIC}</Text>
+        </Bullet>
+        <View style={styles.gap} />
+        <Bullet>
+          <Text style={styles.supporters}>All the People who supports the app</Text>
+        </Bullet>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The top bar: transparent, a centred title, its own back button. */
+function _appBar() {
+  return <AttributionBar />;
+}
+
+function AttributionBar() {
+  const router = useRouter();
+  return (
+    <Appbar.Header style={styles.bar}>
+      <BarAction icon="arrow-back" label="Back" color="#000000" onPress={() => router.back()} />
+      <Appbar.Content title="Attribution" titleStyle={styles.title} style={styles.titleBox} />
+      {/* Balances the back button so the title sits in the middle. */}
+      <View style={styles.barEnd} />
+    </Appbar.Header>
+  );
+}
+
+function Bullet({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.bulletLine}>
+      <View style={styles.bullet} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  titleBox: { alignItems: 'center' },
+  title: { fontFamily: fonts.semiBold, color: '#575D5B', fontSize: 20 },
+  barEnd: { width: 48 },
+  body: { flex: 1, padding: 15, alignItems: 'flex-start' },
+  heading: { fontFamily: fonts.bold, fontSize: 18, color: '#000000' },
+  logo: { width: 95, height: 95, marginTop: 18, transform: [{ translateX: 19 }] },
+  bulletLine: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  bullet: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#000000', marginRight: 8 },
+  arabic: {
+    fontFamily: fonts.uthmanic,
+    fontSize: 23,
+    color: '#000000',
+    writingDirection: 'rtl',
+    flexShrink: 1,
+  },
+  gap: { height: 8 },
+  supporters: { fontFamily: fonts.regular, fontSize: 15, color: '#000000', flexShrink: 1 },
+});
