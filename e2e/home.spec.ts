@@ -41,8 +41,12 @@ test('home screen: cards with their pictures, in Poppins, with no error while it
   await page.goto('/');
   await waitForApp(page);
   await expect(page).toHaveTitle('Marvanta');
-  const cards = page.getByRole('button').filter({ hasText: /\S/ });
-  await expect(cards).toHaveText(TITLES);
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  expect(labels.filter((l) => l !== null && TITLES.includes(l))).toEqual(TITLES);
+  for (const title of TITLES)
+    await expect(page.getByRole('button', { name: title, exact: true })).toHaveText(title);
 
   // Every cover picture and the app icon has loaded.
   const pictures = await page.evaluate(() =>

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Serves the web export (dist/) on localhost the way a static host would: clean URLs,
 // dynamic route pages ("[chapter].html") for addresses they match, and +not-found.html.
-// Usage: node scripts/serve.mjs [--port 8081] [--dir dist] [--extra DIR:/prefix]
+// Usage: node scripts/serve.mjs [--port 8081] [--dir dist] [--mount DIR:/prefix ...]
 import { createServer } from 'node:http';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -116,8 +116,16 @@ export function startServer({ dir = 'dist', port = 0, extra = [], headers = {} }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { values } = parseArgs({
-    options: { port: { type: 'string', default: '8081' }, dir: { type: 'string', default: 'dist' } },
+    options: {
+      port: { type: 'string', default: '8081' },
+      dir: { type: 'string', default: 'dist' },
+      mount: { type: 'string', multiple: true, default: [] },
+    },
   });
-  const server = await startServer({ dir: values.dir, port: Number(values.port) });
+  const extra = values.mount.map((m) => {
+    const [d, prefix] = m.split(':');
+    return { dir: d, prefix };
+  });
+  const server = await startServer({ dir: values.dir, port: Number(values.port), extra });
   console.log(`Serving ${values.dir} on http://localhost:${server.address().port}`);
 }

@@ -1,3 +1,12 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import {
+  requireScheme,
+  type PageCallbacks,
+  type WebViewController,
+  type WebViewService,
+} from '../src/platform/web_view_types';
 import type {
   AssetStore,
   Clipboard,
@@ -74,8 +83,68 @@ export class FakeChrome implements SystemChrome {
   }
 }
 
+type Answer<T> = T | Error | Promise<T>;
+
+async function answer<T>(value: Answer<T>): Promise<T> {
+  if (value instanceof Error) throw value;
+  return value;
+}
+
+/** A web view whose page the test drives: it reports loads and answers history questions. */
+export class FakeWebViewController implements WebViewController {
+  readonly calls: string[] = [];
+  callbacks: PageCallbacks | null = null;
+  canGoBackAnswer: Answer<boolean> = false;
+  canGoForwardAnswer: Answer<boolean> = false;
+  goAnswer: Answer<void> = undefined;
+  loadRequest(url: string) {
+    requireScheme(url);
+    this.calls.push(`load ${url}`);
+  }
+  async setNavigationDelegate(callbacks: PageCallbacks) {
+    this.calls.push('callbacks');
+    this.callbacks = callbacks;
+  }
+  async enableJavaScript() {
+    this.calls.push('javascript');
+  }
+  canGoBack() {
+    this.calls.push('canGoBack');
+    return answer(this.canGoBackAnswer);
+  }
+  canGoForward() {
+    this.calls.push('canGoForward');
+    return answer(this.canGoForwardAnswer);
+  }
+  goBack() {
+    this.calls.push('goBack');
+    return answer(this.goAnswer);
+  }
+  goForward() {
+    this.calls.push('goForward');
+    return answer(this.goAnswer);
+  }
+  async reload() {
+    this.calls.push('reload');
+  }
+}
+
+export class FakeWebViews implements WebViewService {
+  readonly created: FakeWebViewController[] = [];
+  create = () => {
+    const controller = new FakeWebViewController();
+    this.created.push(controller);
+    return controller;
+  };
+  Element = () => createElement(View, { accessibilityLabel: 'Web page' });
+  get last(): FakeWebViewController {
+    return this.created[this.created.length - 1]!;
+  }
+}
+
 export function fakeServices(overrides: Partial<Services> = {}) {
   return {
+    webView: new FakeWebViews(),
     assets: new FakeAssets(),
     clipboard: new FakeClipboard(),
     launcher: new FakeLauncher(),

@@ -1,8 +1,40 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-/** The support screen. */
+import { useServices } from '../platform/services';
+import { useSettings } from '../settings';
+import { BarAction } from '../ui/top_bar';
+import { NavigationControls } from '../webview/navigation_controls';
+import { WebViewStack } from '../webview/web_view_stack';
+
+/** The support screen: the maker's donation page inside the app. */
 export function DonatePage() {
-  return <View style={styles.screen} />;
+  const router = useRouter();
+  const { webView } = useServices();
+  const { donationUrl } = useSettings();
+  // One controller per opening; the page starts loading before the body exists.
+  const [controller] = useState(() => {
+    const created = webView.create();
+    created.loadRequest(donationUrl);
+    return created;
+  });
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header style={styles.bar}>
+        <BarAction icon="arrow-back" label="Back" color="#000000" onPress={() => router.back()} />
+        <Appbar.Content title="Support Us" titleStyle={styles.title} />
+        <NavigationControls controller={controller} />
+      </Appbar.Header>
+      <WebViewStack controller={controller} />
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  title: { color: '#000000' },
+});

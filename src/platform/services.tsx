@@ -7,6 +7,7 @@ import { networkQuery } from './network';
 import { systemChrome } from './system_chrome';
 import type { Services } from './types';
 import { urlLauncher } from './url_launcher';
+import { webViewService } from './web_view';
 
 export const deviceServices: Services = {
   assets: createAssetStore(readAssetBytes),
@@ -14,6 +15,7 @@ export const deviceServices: Services = {
   launcher: urlLauncher,
   network: networkQuery,
   chrome: systemChrome,
+  webView: webViewService,
 };
 
 const ServicesContext = createContext<Services>(deviceServices);

@@ -1,3 +1,5 @@
+import type { WebViewService } from './web_view_types';
+
 /**
  * Contracts of the device services. Screens depend on these only; each service has a
  * native and (where it differs) a web variant, checked against the contract with `satisfies`.
@@ -32,6 +34,7 @@ export interface SystemChrome {
 }
 
 export interface Services {
+  readonly webView: WebViewService;
   readonly assets: AssetStore;
   readonly clipboard: Clipboard;
   readonly launcher: UrlLauncher;

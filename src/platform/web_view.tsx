@@ -1,0 +1,107 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { urlLauncher } from './url_launcher';
+import {
+  isWebPage,
+  requireScheme,
+  type PageCallbacks,
+  type WebViewController,
+  type WebViewService,
+} from './web_view_types';
+
+/** Android and iOS: the controller over react-native-webview's native view. */
+class NativeWebViewController implements WebViewController {
+  url: string | null = null;
+  /** A new key remounts the view: the way to load a new address into it. */
+  loadKey = 0;
+  javaScript = false;
+  callbacks: PageCallbacks | null = null;
+  view: WebView | null = null;
+  history = { canGoBack: false, canGoForward: false };
+  private listeners = new Set<() => void>();
+  private version = 0;
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  snapshot = () => this.version;
+  private changed() {
+    this.version += 1;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  loadRequest(url: string) {
+    requireScheme(url);
+    this.url = url;
+    this.loadKey += 1;
+    this.changed();
+  }
+  async setNavigationDelegate(callbacks: PageCallbacks) {
+    this.callbacks = callbacks;
+  }
+  async enableJavaScript() {
+    this.javaScript = true;
+    this.changed();
+  }
+  async canGoBack() {
+    return this.history.canGoBack;
+  }
+  async goBack() {
+    this.view?.goBack();
+  }
+  async canGoForward() {
+    return this.history.canGoForward;
+  }
+  async goForward() {
+    this.view?.goForward();
+  }
+  async reload() {
+    this.view?.reload();
+  }
+  attach(view: WebView | null) {
+    this.view = view;
+  }
+  navigated(state: WebViewNavigation) {
+    this.history = { canGoBack: state.canGoBack, canGoForward: state.canGoForward };
+  }
+}
+
+function NativeWebViewElement({ controller }: { controller: WebViewController }) {
+  const c = controller as NativeWebViewController;
+  useSyncExternalStore(c.subscribe, c.snapshot);
+  if (!c.url) return null;
+  return (
+    <WebView
+      key={c.loadKey}
+      ref={(view) => c.attach(view)}
+      source={{ uri: c.url }}
+      style={styles.fill}
+      javaScriptEnabled={c.javaScript}
+      // A window onto the open web: pages only, no local files, no bridge into the app.
+      originWhitelist={['http://*', 'https://*']}
+      onShouldStartLoadWithRequest={(request) => {
+        if (isWebPage(request.url)) return true;
+        void urlLauncher.open(request.url).catch(() => false);
+        return false;
+      }}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      setSupportMultipleWindows={false}
+      onLoadStart={(e) => c.callbacks?.onPageStarted(e.nativeEvent.url)}
+      onLoadProgress={(e) => c.callbacks?.onProgress(Math.round(e.nativeEvent.progress * 100))}
+      onLoadEnd={(e) => c.callbacks?.onPageFinished(e.nativeEvent.url)}
+      onNavigationStateChange={(state) => c.navigated(state)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export const webViewService = {
+  create: () => new NativeWebViewController(),
+  Element: NativeWebViewElement,
+} satisfies WebViewService;
