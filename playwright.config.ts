@@ -28,6 +28,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',
+    // Tests serve their own book through request routing, which a service worker would bypass;
+    // the offline tests allow it.
+    serviceWorkers: 'block',
   },
   projects: [
     {

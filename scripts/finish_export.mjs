@@ -1,11 +1,22 @@
 #!/usr/bin/env node
-// Runs after `expo export -p web`: the export copies public/ with its links (public/assets/data.json
-// points at the book in assets/), which would leave dist/ pointing into this checkout. Replace
-// every link with a copy so dist/ stands on its own.
-import { cp, lstat, readdir, realpath, rm } from 'node:fs/promises';
-import { join } from 'node:path';
+// Runs after `expo export -p web` and makes dist/ the installable, offline web app:
+// 1. links copied from public/ (public/assets/data.json points at the book) become real files;
+// 2. the manifest's icons are copied from the generated art;
+// 3. every page gets its Content-Security-Policy (inline scripts allowed by hash only);
+// 4. the service worker is written with the precache list of the whole export.
+import { createHash } from 'node:crypto';
+import { copyFile, cp, lstat, mkdir, readdir, readFile, realpath, rm, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { join, relative } from 'node:path';
 
-async function materialise(dir) {
+import { copyWorkboxLibraries, injectManifest } from 'workbox-build';
+
+const require = createRequire(import.meta.url);
+const { readBuildSettings } = require('../build-settings.js');
+
+const dist = process.argv[2] ?? 'dist';
+
+async function materialiseLinks(dir) {
   for (const entry of await readdir(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isSymbolicLink()) {
@@ -13,12 +24,85 @@ async function materialise(dir) {
       await rm(path);
       await cp(target, path, { recursive: true });
     } else if (entry.isDirectory()) {
-      await materialise(path);
+      await materialiseLinks(path);
     }
   }
 }
 
-const dist = process.argv[2] ?? 'dist';
+async function htmlFiles(dir) {
+  const found = [];
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...(await htmlFiles(path)));
+    else if (entry.name.endsWith('.html')) found.push(path);
+  }
+  return found;
+}
+
+const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/** The page's policy: everything from the app's own site, frames only from the donation page's. */
+export function contentSecurityPolicy(html, donationUrl) {
+  const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) =>
+    sha256(m[1]),
+  );
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${inline.join(' ')}`.trim(),
+    // The view library writes its styles as inline style rules and attributes.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    "connect-src 'self'",
+    `frame-src ${new URL(donationUrl).origin}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+async function addPolicies(donationUrl) {
+  for (const file of await htmlFiles(dist)) {
+    const html = await readFile(file, 'utf8');
+    if (html.includes('http-equiv="Content-Security-Policy"')) continue;
+    const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(html, donationUrl)}"/>`;
+    await writeFile(file, html.replace('<head>', `<head>${meta}`));
+  }
+}
+
+async function copyIcons() {
+  await mkdir(join(dist, 'icons'), { recursive: true });
+  for (const name of ['icon-192.png', 'icon-512.png', 'maskable-512.png']) {
+    await copyFile(join('assets/images', name), join(dist, 'icons', name));
+  }
+}
+
+async function writeServiceWorker() {
+  const workboxDir = await copyWorkboxLibraries(dist);
+  const template = await readFile('scripts/web/sw_template.js', 'utf8');
+  const swSrc = join(dist, '.sw-src.js');
+  await writeFile(swSrc, template.replaceAll('__WORKBOX_DIR__', workboxDir));
+  const { count, size, warnings } = await injectManifest({
+    swSrc,
+    swDest: join(dist, 'sw.js'),
+    globDirectory: dist,
+    globPatterns: ['**/*.{html,js,css,json,png,jpg,ico,ttf,webmanifest}'],
+    globIgnores: ['sw.js', '.sw-src.js', `${workboxDir}/**`, '_sitemap.html', '**/*.map'],
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  });
+  await rm(swSrc);
+  for (const w of warnings) console.warn(w);
+  return { count, size, workboxDir };
+}
+
 await lstat(dist);
-await materialise(dist);
-console.log(`${dist}: links replaced by copies`);
+await materialiseLinks(dist);
+await copyIcons();
+const { donationUrl } = readBuildSettings(process.env);
+await addPolicies(donationUrl);
+const sw = await writeServiceWorker();
+console.log(
+  `${relative('.', dist)}: offline-ready, ${sw.count} files precached (${(sw.size / 1024 / 1024).toFixed(1)} MB), runtime in ${sw.workboxDir}/`,
+);

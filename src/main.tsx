@@ -7,6 +7,7 @@ import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './platform/fonts';
+import { keepAppOffline } from './platform/offline';
 import { markPageReady } from './platform/page_ready';
 import { useServices } from './platform/services';
 import { GestureRoot } from './ui/gesture_root';
@@ -33,6 +34,7 @@ export function MyApp() {
     if (!fontsReady) return;
     if (Platform.OS !== 'web') void SplashScreen.hideAsync().catch(() => {});
     markPageReady();
+    keepAppOffline();
   }, [fontsReady]);
   if (!fontsReady) return null;
   return (

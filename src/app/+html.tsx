@@ -2,6 +2,7 @@ import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 import { fontFiles } from '../ui/font_files';
+import { ICON_FONT_FAMILY, iconFontFile } from '../ui/icon_font';
 import { fonts } from '../ui/typography';
 
 /* The web page's document. Only rendered at export time, never in the browser. */
@@ -12,6 +13,7 @@ const FACES: readonly { family: string; url: string; preload: boolean }[] = [
   { family: fonts.regular, url: fontFiles[fonts.regular], preload: false },
   { family: fonts.bold, url: fontFiles[fonts.bold], preload: false },
   { family: fonts.uthmanic, url: fontFiles[fonts.uthmanic], preload: false },
+  { family: ICON_FONT_FAMILY, url: iconFontFile, preload: false },
 ];
 
 // font-display: block keeps text invisible (not in a fallback font) for the moment a face loads.
@@ -30,6 +32,8 @@ export default function Root({ children }: PropsWithChildren) {
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <meta name="theme-color" content="#2A4B44" />
+        <link rel="manifest" href="/manifest.webmanifest" />
+        <link rel="apple-touch-icon" href="/icons/icon-192.png" />
         {FACES.filter((face) => face.preload).map((face) => (
           <link
             key={face.family}

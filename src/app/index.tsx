@@ -1,3 +1,7 @@
 import { HomePage } from '../pages/home_page';
+import { useOwnParams } from '../ui/use_own_params';
 
-export default HomePage;
+export default function HomeRoute() {
+  useOwnParams([]);
+  return <HomePage />;
+}

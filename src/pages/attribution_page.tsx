@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import partner from '../../assets/partner.json';
 import { picture } from '../platform/pictures';
+import { Picture } from '../ui/picture';
 import { BarAction } from '../ui/top_bar';
 import { fonts } from '../ui/typography';
 
@@ -21,11 +22,11 @@ export function AttributionPage() {
         <Text style={styles.heading} accessibilityRole="header">
           Partners
         </Text>
-        <Image
+        <Picture
           source={picture('assets/images/sarvenna.png')}
           style={styles.logo}
-          accessibilityLabel={partner.nameLatin}
-          resizeMode="contain"
+          fit="contain"
+          label={partner.nameLatin}
         />
         <Bullet>
           {/* Arabic runs right to left inside the left-to-right line. */}
@@ -75,7 +76,12 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 15, alignItems: 'flex-start' },
   heading: { fontFamily: fonts.bold, fontSize: 18, color: '#000000' },
   logo: { width: 95, height: 95, marginTop: 18, transform: [{ translateX: 19 }] },
-  bulletLine: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  // Left to right whatever the system's language (the web page is left to right already).
+  bulletLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    ...(Platform.OS === 'web' ? null : { direction: 'ltr' }),
+  },
   bullet: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#000000', marginRight: 8 },
   arabic: {
     fontFamily: fonts.uthmanic,

@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { BOOK_PATH, topicsOf } from '../models/book';
 import { cssColor, headingPath, type Argb, type ChapterNumber, type ContentItem } from '../models/data_model';
 import { picture } from '../platform/pictures';
+import { Picture } from '../ui/picture';
 import { useServices } from '../platform/services';
 import type { AssetStore } from '../platform/types';
 import { handOverTopic, topicHref } from '../routes';
@@ -81,12 +82,7 @@ function HeadingBlock({
 }) {
   return (
     <View style={styles.heading}>
-      <Image
-        source={picture(headingPath(chapter))}
-        style={styles.headingPicture}
-        resizeMode="cover"
-        accessible={false}
-      />
+      <Picture source={picture(headingPath(chapter))} style={styles.headingPicture} fit="cover" />
       <Pressable
         onPress={onBack}
         style={styles.backArea}

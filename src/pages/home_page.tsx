@@ -2,7 +2,6 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   FlatList,
-  Image,
   Platform,
   Pressable,
   ScrollView,
@@ -18,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { coverPath, cssColor, homeItems, type HomeItem } from '../models/data_model';
 import { mailText, messengerAddress, storeAddress } from '../models/outside_links';
 import { picture } from '../platform/pictures';
+import { Picture } from '../ui/picture';
 import { useServices } from '../platform/services';
 import type { UrlLauncher } from '../platform/types';
 import { chapterHref } from '../routes';
@@ -89,10 +89,12 @@ export function customAppBar(openMenu: () => void) {
   return (
     <View style={styles.appBar}>
       <IconButton
-        icon={({ color }) => (
-          <Image
+        icon={() => (
+          <Picture
             source={picture('assets/images/ic_drawer_opener.png')}
-            style={[styles.menuGlyph, { tintColor: color }]}
+            style={styles.menuGlyph}
+            fit="contain"
+            white
           />
         )}
         iconColor="#ffffff"
@@ -102,12 +104,11 @@ export function customAppBar(openMenu: () => void) {
         accessibilityLabel="Open menu"
         style={styles.menuButton}
       />
-      <Image
+      <Picture
         source={picture('assets/images/iconmarvanta.png')}
         style={styles.appIcon}
-        resizeMode="contain"
-        accessibilityLabel="Marvanta"
-        accessibilityRole="image"
+        fit="contain"
+        label="Marvanta"
       />
     </View>
   );
@@ -127,11 +128,7 @@ function _myDrawer({ open, links, launcher, push }: MenuContext) {
     <SafeMenu open={open}>
       <ScrollView style={styles.menuList} alwaysBounceVertical overScrollMode="always">
         <View style={styles.menuHeader}>
-          <Image
-            source={picture('assets/images/applogo.png')}
-            style={styles.menuLogo}
-            accessibilityIgnoresInvertColors
-          />
+          <Picture source={picture('assets/images/applogo.png')} style={styles.menuLogo} fit="contain" />
           <Text style={styles.menuName}>Marvanta</Text>
         </View>
         <View style={styles.divider} />
@@ -153,7 +150,7 @@ function _myDrawer({ open, links, launcher, push }: MenuContext) {
         <MenuEntry icon="mail-outline" label="Email" onPress={() => void _launchGmail(launcher, links)} />
       </ScrollView>
       <View style={styles.footer}>
-        <Image source={picture('assets/images/kelvaro.png')} style={styles.footerLogo} accessible={false} />
+        <Picture source={picture('assets/images/kelvaro.png')} style={styles.footerLogo} fit="contain" />
         <Text style={styles.footerText}>Kelvaro Applications</Text>
       </View>
     </SafeMenu>
@@ -200,12 +197,7 @@ function ChapterCard({ item, onPress }: { item: HomeItem; onPress: (item: HomeIt
       style={[styles.card, { backgroundColor: cssColor(item.color) }]}
     >
       <Text style={[titleStyle, styles.cardTitle]}>{item.title}</Text>
-      <Image
-        source={picture(coverPath(item.chapter))}
-        style={styles.cover}
-        resizeMode="cover"
-        accessible={false}
-      />
+      <Picture source={picture(coverPath(item.chapter))} style={styles.cover} fit="cover" />
     </Pressable>
   );
 }

@@ -7,6 +7,9 @@ export function connectionOf(state: { type: string; isConnected: boolean | null 
   return state.type === 'none' || state.isConnected === false ? 'none' : 'connected';
 }
 
+// Only the kind of network is asked; no reachability probe to an outside host.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 export const networkQuery = {
   current: async () => connectionOf(await NetInfo.fetch()),
 } satisfies NetworkQuery;

@@ -2,9 +2,11 @@ import { Redirect, useLocalSearchParams } from 'expo-router';
 
 import { findHomeItem } from '../../../models/data_model';
 import { ContentPage } from '../../../pages/content_page';
+import { useOwnParams } from '../../../ui/use_own_params';
 
 export default function ChapterRoute() {
   const { chapter } = useLocalSearchParams<{ chapter: string }>();
+  useOwnParams(['chapter']);
   const item = findHomeItem(chapter);
   if (!item) return <Redirect href="/" />;
   return <ContentPage chapter={item.chapter} color={item.color} />;

@@ -1,0 +1,175 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import { fixtureBook, serveFixtureBook } from './fixture_book';
+import { snap, waitForApp, watchPage } from './helpers';
+
+/** Collects Content-Security-Policy violations from the first moment of every page. */
+async function watchPolicy(page: Page) {
+  const violations: string[] = [];
+  await page.exposeFunction('__reportViolation', (v: string) => violations.push(v));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) =>
+      (window as unknown as { __reportViolation: (v: string) => void }).__reportViolation(
+        `${e.violatedDirective} ${e.blockedURI}`,
+      ),
+    );
+  });
+  return violations;
+}
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit, the app starts and reads with the network off', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await page.goto('/');
+    await waitForApp(page);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return registration.active?.state;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await waitForApp(page);
+    // The shipped book is read here, so the test follows whatever edition it is.
+    const book = JSON.parse(readFileSync('assets/data.json', 'utf8')) as {
+      content: { chapter: string; topic: string }[];
+    };
+    const topics = book.content.filter((t) => t.chapter === '3').map((t) => t.topic);
+    await page.getByRole('button', { name: 'Ang iyong Taharah' }).click();
+    await expect(page.getByRole('button', { name: topics[0], exact: true })).toBeVisible();
+    await page.getByRole('button', { name: topics[1], exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Copy lesson' })).toBeVisible();
+    // A lesson opened by its address, offline, from the precached topic page.
+    await page.goto('/chapter/3/topic/2');
+    await expect(page.getByRole('button', { name: 'Copy lesson' })).toBeVisible();
+    await snap(page, testInfo, 'offline-lesson');
+    await context.setOffline(false);
+  });
+});
+
+test.describe('addresses and the browser back button', () => {
+  test.beforeEach(async ({ page }) => serveFixtureBook(page));
+
+  test('back from a lesson returns to its chapter with its scroll, then to the home screen', async ({
+    page,
+  }) => {
+    const longChapter = {
+      ...fixtureBook,
+      content: Array.from({ length: 30 }, (_, i) => ({
+        title: `T${i + 1}`,
+        chapter: '2',
+        topic: `Paksa ${i + 1}`,
+        lesson: `Aralin ${i + 1}`,
+      })),
+    };
+    await page.unrouteAll();
+    await serveFixtureBook(page, longChapter);
+    await page.goto('/');
+    await waitForApp(page);
+    await page.getByRole('button', { name: 'Ang iyong Eeman' }).click();
+    const row = page.getByRole('button', { name: 'Paksa 25', exact: true });
+    await row.scrollIntoViewIfNeeded();
+    const before = await row.boundingBox();
+    await row.click();
+    await expect(page.getByText('Aralin 25')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/chapter\/2$/);
+    await expect(row).toBeInViewport();
+    expect(await row.boundingBox()).toEqual(before);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('button', { name: 'Ang Pambungad' })).toBeInViewport();
+  });
+
+  test('back closes the About dialog', async ({ page }) => {
+    await page.goto('/');
+    await waitForApp(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'About Developer' }).click();
+    await expect(page.getByRole('alert')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.goForward();
+    await expect(page.getByRole('alert')).toBeVisible();
+  });
+
+  test('a lesson address opened directly has its chapter and the home screen beneath', async ({
+    page,
+  }, testInfo) => {
+    const watch = watchPage(page);
+    await page.goto('/chapter/2/topic/2');
+    await waitForApp(page);
+    await expect(page.getByText('Nilikha sila mula sa liwanag.')).toBeVisible();
+    await snap(page, testInfo, 'shared-lesson');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/chapter\/2$/);
+    await expect(page.getByRole('button', { name: 'Ang paniniwala sa Allah' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/\/$/);
+    watch.expectClean();
+  });
+
+  test('a shared chapter address is pre-rendered: it paints before any script', async ({
+    browser,
+  }, testInfo) => {
+    const context = await browser.newContext({
+      javaScriptEnabled: false,
+      viewport: testInfo.project.use.viewport,
+    });
+    const page = await context.newPage();
+    await page.goto('/chapter/7');
+    await expect(page.getByRole('button', { name: 'Back' }).last()).toBeVisible();
+    await expect(page.locator('img[src*="heading/7."]')).toBeVisible();
+    await context.close();
+  });
+
+  for (const address of ['/nowhere', '/chapter/15', '/chapter/2/topic/99', '/chapter/2/topic/abc']) {
+    test(`the bad address ${address} shows the home screen`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.getByRole('button', { name: 'Ang Pambungad' })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('the manifest and the service worker are served with their content types', async ({ request }) => {
+  const manifest = await request.get('/manifest.webmanifest');
+  expect(manifest.headers()['content-type']).toContain('application/manifest+json');
+  const body = await manifest.json();
+  expect(body).toMatchObject({
+    name: 'Marvanta',
+    display: 'standalone',
+    background_color: '#2A4B44',
+    theme_color: '#2A4B44',
+  });
+  for (const icon of body.icons)
+    expect((await request.get(icon.src)).headers()['content-type']).toBe('image/png');
+  const sw = await request.get('/sw.js');
+  expect(sw.headers()['content-type']).toContain('text/javascript');
+  expect(await sw.text()).toContain('data.json');
+});
+
+test('no screen breaks the Content-Security-Policy', async ({ page }) => {
+  const violations = await watchPolicy(page);
+  await serveFixtureBook(page);
+  await page.goto('/');
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'Ang iyong Eeman' }).click();
+  await page.getByRole('button', { name: 'Ang paniniwala sa Allah' }).click();
+  await expect(page.getByRole('button', { name: 'Copy lesson' })).toBeVisible();
+  await page.goto('/chapter/4/topic/1');
+  await expect(page.getByText('Bago sumikat ang araw.')).toBeVisible();
+  for (const screen of ['/attribution', '/about', '/support']) {
+    await page.goto(screen);
+    await waitForApp(page);
+  }
+  await expect(page.frameLocator('iframe').getByRole('heading').first()).toBeVisible();
+  expect(violations).toEqual([]);
+});

@@ -1,0 +1,6 @@
+import { Redirect } from 'expo-router';
+
+/** An address that names no screen shows the home screen. */
+export default function NotFound() {
+  return <Redirect href="/" />;
+}

@@ -1,0 +1,33 @@
+import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import { Text } from 'react-native';
+
+import { ICON_FONT_FAMILY } from './icon_font';
+
+const GLYPHS = glyphs as Record<string, number>;
+
+/**
+ * Web: the glyph is drawn at once in the page's own icon face (declared with the other fonts),
+ * so the pre-rendered page and its first client render are the same.
+ */
+export function MaterialIcon({ name, size, color }: { name: string; size: number; color?: string }) {
+  const code = GLYPHS[name];
+  return (
+    <Text
+      selectable={false}
+      aria-hidden
+      style={{
+        fontFamily: ICON_FONT_FAMILY,
+        fontSize: size,
+        lineHeight: size,
+        width: size,
+        height: size,
+        color: color ?? 'rgba(0, 0, 0, 0.54)',
+        fontWeight: 'normal',
+        fontStyle: 'normal',
+        textAlign: 'center',
+      }}
+    >
+      {code === undefined ? '' : String.fromCodePoint(code)}
+    </Text>
+  );
+}

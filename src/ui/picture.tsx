@@ -1,0 +1,27 @@
+import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+
+export interface PictureProps {
+  source: ImageSourcePropType | undefined;
+  style: StyleProp<ImageStyle>;
+  fit: 'cover' | 'contain';
+  /** Draws every visible pixel white, keeping the transparency. */
+  white?: boolean;
+  /** The name of what the picture shows; without one it is decoration, hidden from screen readers. */
+  label?: string;
+}
+
+/** A picture from the app's assets. A missing picture leaves its place empty. */
+export function Picture({ source, style, fit, white, label }: PictureProps) {
+  if (!source) return null;
+  return (
+    <Image
+      source={source}
+      style={[style, white ? { tintColor: '#ffffff' } : null]}
+      resizeMode={fit}
+      accessible={label !== undefined}
+      accessibilityLabel={label}
+      accessibilityRole={label !== undefined ? 'image' : undefined}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
