@@ -30,7 +30,7 @@ test('the About dialog closes by its button, a tap outside and back, leaving the
 }, testInfo) => {
   const menu = await openMenu(page);
   await menu.getByRole('button', { name: 'About Developer' }).click();
-  const dialog = page.getByRole('alert');
+  const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('About Developer')).toBeVisible();
   await expect(dialog.getByText(/^Assalamu/)).toBeVisible();
   await snap(page, testInfo, 'about-dialog');
@@ -40,13 +40,13 @@ test('the About dialog closes by its button, a tap outside and back, leaving the
 
   await menu.getByRole('button', { name: 'About Developer' }).click();
   await page.mouse.click(10, 10);
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(menu).toBeInViewport();
 
   await menu.getByRole('button', { name: 'About Developer' }).click();
-  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(menu).toBeInViewport();
 });
 

@@ -21,7 +21,7 @@ test('home -> chapter -> lesson -> copy, and back again', async ({ page }, testI
 
   await page.getByRole('button', { name: 'Ang paniniwala sa mga anghel' }).click();
   await expect(page).toHaveURL(/\/chapter\/2\/topic\/2$/);
-  await expect(page.getByRole('heading', { name: 'Mga Anghel' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Mga Anghel', exact: true })).toBeVisible();
   await expect(page.getByText('Nilikha sila mula sa liwanag.')).toBeVisible();
   await snap(page, testInfo, 'lesson');
 

@@ -90,11 +90,11 @@ test.describe('addresses and the browser back button', () => {
     await waitForApp(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('button', { name: 'About Developer' }).click();
-    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(page.getByRole('dialog')).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.goForward();
-    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(page.getByRole('dialog')).toBeVisible();
   });
 
   test('a lesson address opened directly has its chapter and the home screen beneath', async ({

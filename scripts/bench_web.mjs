@@ -56,13 +56,17 @@ html,body{margin:0;background:#2A4B44;height:100%}body{display:flex;flex-directi
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function coldLoad(browser, url, { app }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+async function coldLoad(browser, url, { app, warm = false }) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: warm ? 'allow' : 'block' });
+  if (warm) {
+    // A first visit installs the service worker; the measured load is the next one.
+    const first = await context.newPage();
+    await first.goto(url);
+    await first.evaluate(() => navigator.serviceWorker.ready);
+    await first.close();
+  }
   const page = await context.newPage();
   // The first frame in which the first title is laid out in its own font: the frame paints
   // right after its animation-frame callbacks, so this is the moment the title shows.
@@ -107,6 +111,26 @@ async function coldLoad(browser, url, { app }) {
   return { firstTitle, fcp, ready };
 }
 
+/** Cold load of a shared lesson address: until its lesson text is on the screen. */
+async function lessonLoad(browser, url, lessonStart) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.addInitScript((start) => {
+    const look = () => {
+      const el = [...document.querySelectorAll('span,div')].find(
+        (e) => e.children.length === 0 && e.textContent?.startsWith(start),
+      );
+      if (el && el.getBoundingClientRect().height > 0) window.__lessonAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, lessonStart);
+  await page.goto(url, { waitUntil: 'commit' });
+  const shown = await (await page.waitForFunction(() => window.__lessonAt)).jsonValue();
+  await context.close();
+  return shown;
+}
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
@@ -132,12 +156,17 @@ const browser = await chromium.launch({ executablePath: chromiumPath() });
 const appUrl = `http://127.0.0.1:${app.address().port}/`;
 const plainUrl = `http://127.0.0.1:${plain.address().port}/`;
 
-const runs = { app: [], plain: [] };
+const book = JSON.parse(await readFile('assets/data.json', 'utf8'));
+const lesson = book.content.find((t) => t.chapter === '2');
+const lessonStart = lesson.lesson.slice(0, 40).split('\n')[0];
+const runs = { app: [], plain: [], warm: [], lesson: [] };
 await coldLoad(browser, appUrl, { app: true }); // warm the OS caches, not measured
 await coldLoad(browser, plainUrl, { app: false });
 for (let i = 0; i < RUNS; i++) {
   runs.app.push(await coldLoad(browser, appUrl, { app: true }));
   runs.plain.push(await coldLoad(browser, plainUrl, { app: false }));
+  runs.warm.push(await coldLoad(browser, appUrl, { app: true, warm: true }));
+  runs.lesson.push({ shown: await lessonLoad(browser, `${appUrl}chapter/2/topic/1`, lessonStart) });
 }
 await browser.close();
 app.close();
@@ -150,6 +179,9 @@ const appFcp = m(runs.app, 'fcp');
 const plainFcp = m(runs.plain, 'fcp');
 const ready = m(runs.app, 'ready');
 const js = await homeScriptBytes();
+const warmTitle = m(runs.warm, 'firstTitle');
+const warmReady = m(runs.warm, 'ready');
+const lessonShown = m(runs.lesson, 'shown');
 
 const line = (label, value, ratio, target) =>
   console.log(
@@ -166,6 +198,9 @@ line(
   ready / plainTitle,
   '<= x5 of static first title',
 );
+line('warm (service worker): first title', `${warmTitle.toFixed(0)} ms`, warmTitle / plainTitle, null);
+line('warm (service worker): ready', `${warmReady.toFixed(0)} ms`, warmReady / plainTitle, null);
+line('shared lesson address: lesson shown', `${lessonShown.toFixed(0)} ms`, lessonShown / plainTitle, null);
 line(
   `home JavaScript (${js.scripts} file(s)), gzipped`,
   `${(js.gzip / 1024).toFixed(0)} KB`,

@@ -1,8 +1,12 @@
 import { useRouter } from 'expo-router';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import about from '../../assets/about.json';
+import { useDialogFocus, useEscapeKey } from '../platform/keyboard';
+
+const TITLE_ID = 'about-developer-title';
 
 /** The developer's statement: supplied content, beside the book. */
 export const ABOUT_STATEMENT: string = about.statement;
@@ -14,22 +18,28 @@ export const ABOUT_STATEMENT: string = about.statement;
 export function AboutDialog() {
   const router = useRouter();
   const close = () => router.back();
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog);
+  useEscapeKey(close);
   return (
     <View style={styles.layer}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={close}
-        accessibilityLabel="Close dialog"
-        accessible={false}
-      />
-      <View style={styles.dialog} accessibilityViewIsModal accessibilityRole="alert" aria-modal>
+      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} focusable={false} />
+      <View
+        ref={dialog}
+        style={styles.dialog}
+        role="dialog"
+        aria-modal
+        aria-labelledby={TITLE_ID}
+        accessibilityViewIsModal
+      >
         <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} role="heading" nativeID={TITLE_ID}>
             About Developer
           </Text>
           <IconButton icon="close" onPress={close} accessibilityLabel="Close" containerColor="transparent" />
         </View>
-        <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+        {/* Focusable, so the statement scrolls with the keyboard too. */}
+        <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} focusable>
           <Text style={styles.statement}>{ABOUT_STATEMENT}</Text>
         </ScrollView>
       </View>

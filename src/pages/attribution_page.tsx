@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import partner from '../../assets/partner.json';
 import { picture } from '../platform/pictures';
+import { langProps } from '../ui/lang';
 import { Picture } from '../ui/picture';
 import { BarAction } from '../ui/top_bar';
 import { fonts } from '../ui/typography';
@@ -17,8 +18,8 @@ export const PARTNER_NAME_ARABIC: string = partner.nameArabic;
 export function AttributionPage() {
   return (
     <View style={styles.screen}>
-      {_appBar()}
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+      <View role="banner">{_appBar()}</View>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body} role="main">
         <Text style={styles.heading} accessibilityRole="header">
           Partners
         </Text>
@@ -30,7 +31,9 @@ export function AttributionPage() {
         />
         <Bullet>
           {/* Arabic runs right to left inside the left-to-right line. */}
-          <Text style={styles.arabic}>{PARTNER_NAME_ARABIC}</Text>
+          <Text style={styles.arabic} {...langProps('ar')}>
+            {PARTNER_NAME_ARABIC}
+          </Text>
         </Bullet>
         <View style={styles.gap} />
         <Bullet>

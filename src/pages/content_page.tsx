@@ -59,6 +59,7 @@ export function ContentPage({ chapter, color }: { chapter: ChapterNumber; color:
 
   return (
     <FlatList
+      role="main"
       style={styles.screen}
       data={contentItems}
       renderItem={renderRow}

@@ -22,14 +22,17 @@ export function DetailPage({ title, topic, lesson, color }: DetailPageProps) {
       <ReadingTopBar color={color} title={title}>
         <BarAction icon="content-copy" label="Copy lesson" onPress={_copyToClipboard} />
       </ReadingTopBar>
-      <ScrollView contentContainerStyle={styles.body} alwaysBounceVertical overScrollMode="always">
-        <LessonText topic={topic} lesson={lesson} />
-      </ScrollView>
+      <View role="main" style={styles.main}>
+        <ScrollView contentContainerStyle={styles.body} alwaysBounceVertical overScrollMode="always">
+          <LessonText topic={topic} lesson={lesson} />
+        </ScrollView>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
+  main: { flex: 1 },
   body: { padding: 18 },
 });

@@ -23,12 +23,16 @@ export function DonatePage() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={styles.bar}>
-        <BarAction icon="arrow-back" label="Back" color="#000000" onPress={() => router.back()} />
-        <Appbar.Content title="Support Us" titleStyle={styles.title} />
-        <NavigationControls controller={controller} />
-      </Appbar.Header>
-      <WebViewStack controller={controller} />
+      <View role="banner">
+        <Appbar.Header style={styles.bar}>
+          <BarAction icon="arrow-back" label="Back" color="#000000" onPress={() => router.back()} />
+          <Appbar.Content title="Support Us" titleStyle={styles.title} />
+          <NavigationControls controller={controller} />
+        </Appbar.Header>
+      </View>
+      <View role="main" style={styles.screen}>
+        <WebViewStack controller={controller} />
+      </View>
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { useRouter, type Href } from 'expo-router';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useIsFocused, useRouter, type Href } from 'expo-router';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Platform,
@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { coverPath, cssColor, homeItems, type HomeItem } from '../models/data_model';
 import { mailText, messengerAddress, storeAddress } from '../models/outside_links';
+import { useEscapeKey, useInert } from '../platform/keyboard';
 import { picture } from '../platform/pictures';
 import { Picture } from '../ui/picture';
 import { useServices } from '../platform/services';
@@ -29,6 +30,9 @@ import { _launchGmail, _launchMessenger, moreApp, type OutsideLinks } from './ou
 
 export const HOME_BACKGROUND = '#2A4B44';
 
+/** How far the card titles follow the system text size. */
+export const TITLE_MAX_SCALE = 1.1;
+
 /** Width over height of iconmarvanta.png, so the icon keeps its proportions at 65 high. */
 export const APP_ICON_ASPECT = 461 / 390;
 
@@ -40,6 +44,13 @@ export function HomePage() {
   const { launcher } = useServices();
   const [menuOpen, setMenuOpen] = useState(false);
   const items = homeItems;
+  // While the menu is open, the screen beside it is out of reach of the keyboard; Escape,
+  // like the system back action, closes the menu.
+  const content = useRef<View>(null);
+  useInert(content, menuOpen);
+  // Only while the home screen is on top: Escape in a dialog above closes the dialog alone.
+  const onTop = useIsFocused();
+  useEscapeKey(() => setMenuOpen(false), menuOpen && onTop);
   // Built once with the home screen, which lives for the whole run.
   const [links] = useState<OutsideLinks>(() => ({
     storeUri: storeAddress(settings),
@@ -65,9 +76,12 @@ export function HomePage() {
       renderDrawerContent={() => drawer}
       drawerStyle={styles.drawer}
     >
-      <View style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-        <View style={{ paddingTop: insets.top }}>{customAppBar(() => setMenuOpen(true))}</View>
+      <View ref={content} style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <View role="banner" style={{ paddingTop: insets.top }}>
+          {customAppBar(() => setMenuOpen(true))}
+        </View>
         <FlatList
+          role="main"
           data={items}
           keyExtractor={(item) => item.chapter}
           renderItem={renderCard}
@@ -159,8 +173,12 @@ function _myDrawer({ open, links, launcher, push }: MenuContext) {
 
 function SafeMenu({ open, children }: { open: boolean; children: ReactNode }) {
   const insets = useSafeAreaInsets();
+  const menu = useRef<View>(null);
+  useInert(menu, !open);
   return (
     <View
+      ref={menu}
+      role="navigation"
       style={[
         styles.menu,
         { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left },
@@ -196,7 +214,11 @@ function ChapterCard({ item, onPress }: { item: HomeItem; onPress: (item: HomeIt
       accessibilityLabel={item.title}
       style={[styles.card, { backgroundColor: cssColor(item.color) }]}
     >
-      <Text style={[titleStyle, styles.cardTitle]}>{item.title}</Text>
+      {/* The title stays on one line beside the picture, so it grows only a little with the
+          system text size. */}
+      <Text style={[titleStyle, styles.cardTitle]} maxFontSizeMultiplier={TITLE_MAX_SCALE}>
+        {item.title}
+      </Text>
       <Picture source={picture(coverPath(item.chapter))} style={styles.cover} fit="cover" />
     </Pressable>
   );

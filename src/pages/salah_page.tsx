@@ -59,24 +59,26 @@ export function SalahPage({ title, color }: { title: string; color: Argb }) {
           />
         ) : null}
       </ReadingTopBar>
-      {query.state === 'pending' ? (
-        <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
-      ) : items ? (
-        <FlatList
-          data={items}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item }) => <LessonText topic={item.topic} lesson={item.lesson} trailer={'\n\n'} />}
-          contentContainerStyle={styles.list}
-          alwaysBounceVertical
-          overScrollMode="always"
-        />
-      ) : (
-        <View style={styles.centre}>
-          <Text style={defaultTextStyle}>Data not available</Text>
-        </View>
-      )}
+      <View role="main" style={styles.screen}>
+        {query.state === 'pending' ? (
+          <View style={styles.centre}>
+            <ActivityIndicator accessibilityLabel="Loading" />
+          </View>
+        ) : items ? (
+          <FlatList
+            data={items}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={({ item }) => <LessonText topic={item.topic} lesson={item.lesson} trailer={'\n\n'} />}
+            contentContainerStyle={styles.list}
+            alwaysBounceVertical
+            overScrollMode="always"
+          />
+        ) : (
+          <View style={styles.centre}>
+            <Text style={defaultTextStyle}>Data not available</Text>
+          </View>
+        )}
+      </View>
     </View>
   );
 }

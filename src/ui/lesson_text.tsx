@@ -15,7 +15,9 @@ export function LessonText({
 }) {
   return (
     <SelectableText style={bodyStyle}>
-      <Text style={headingStyle}>{topic}</Text>
+      <Text style={headingStyle} role="heading">
+        {topic}
+      </Text>
       {'\n\n'}
       <Text style={bodyStyle}>{lesson}</Text>
       {trailer}

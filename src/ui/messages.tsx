@@ -1,8 +1,17 @@
-import { createContext, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announce } from '../platform/announce';
 import { MessageQueue, type Message } from './message_queue';
 
 const MessagesContext = createContext<MessageQueue | null>(null);
@@ -41,6 +50,7 @@ export function useMessages(): Pick<MessageQueue, 'show'> {
 function MessageView({ message, onDismiss }: { message: Message; onDismiss: () => void }) {
   const insets = useSafeAreaInsets();
   const [drag] = useState(() => new Animated.Value(0));
+  useEffect(() => announce(message.text), [message.text]);
   const pan = useMemo(
     () =>
       PanResponder.create({

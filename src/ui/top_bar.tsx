@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { cssColor, type Argb } from '../models/data_model';
@@ -43,10 +44,12 @@ export function ReadingTopBar({
 }) {
   const router = useRouter();
   return (
-    <Appbar.Header style={{ backgroundColor: cssColor(color), elevation: 1 }}>
-      <BarAction icon="arrow-back" label="Back" onPress={() => router.back()} />
-      <Appbar.Content title={title} titleStyle={titleStyle} />
-      {children}
-    </Appbar.Header>
+    <View role="banner">
+      <Appbar.Header style={{ backgroundColor: cssColor(color), elevation: 1 }}>
+        <BarAction icon="arrow-back" label="Back" onPress={() => router.back()} />
+        <Appbar.Content title={title} titleStyle={titleStyle} />
+        {children}
+      </Appbar.Header>
+    </View>
   );
 }

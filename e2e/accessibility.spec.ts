@@ -1,0 +1,155 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { fixtureBook, serveFixtureBook } from './fixture_book';
+import { snap, waitForApp } from './helpers';
+
+/*
+ * The chapter colours are fixed by the catalogue; white titles on these few fall short of the
+ * contrast the checker asks for. Any other contrast failure, or a listed colour on another
+ * screen, fails the test.
+ */
+const CONTRAST_EXCEPTIONS: Record<string, string[]> = {
+  home: ['#998465', '#e65529', '#948a31', '#009ed6', '#f5ca3f', '#8cbf63', '#f7b67c', '#c2728d'],
+};
+
+async function violations(page: Page, screen: string) {
+  const result = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  const allowed = CONTRAST_EXCEPTIONS[screen] ?? [];
+  return result.violations.flatMap((v) =>
+    v.nodes
+      .filter((node) => {
+        if (v.id !== 'color-contrast') return true;
+        const data = node.any[0]?.data as { bgColor?: string; fgColor?: string } | undefined;
+        return !(data?.fgColor === '#ffffff' && allowed.includes(data?.bgColor ?? ''));
+      })
+      .map((node) => `${screen}: ${v.id} at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+  );
+}
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+test('no screen has an accessibility violation', async ({ page }) => {
+  await serveFixtureBook(page);
+  const found: string[] = [];
+  const check = async (screen: string) => found.push(...(await violations(page, screen)));
+
+  await page.goto('/');
+  await waitForApp(page);
+  await check('home');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('navigation')).toBeInViewport();
+  await check('menu');
+  await page.getByRole('button', { name: 'About Developer' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await check('about');
+  for (const [screen, address] of [
+    ['chapter', '/chapter/2'],
+    ['lesson', '/chapter/2/topic/1'],
+    ['prayer lessons', '/chapter/4/topic/1'],
+    ['prayer lessons, empty', '/chapter/4/topic/2'],
+    ['attribution', '/attribution'],
+    ['support', '/support'],
+  ] as const) {
+    await page.goto(address);
+    await waitForApp(page);
+    await page.waitForLoadState('networkidle');
+    await check(screen);
+  }
+  expect(found).toEqual([]);
+});
+
+test('keyboard: home -> chapter -> lesson -> copy -> back, with Tab and Enter', async ({ page }) => {
+  await serveFixtureBook(page);
+  await page.goto('/');
+  await waitForApp(page);
+  // Reading order: the menu button, then the cards, first to last.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Ang Pambungad' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Ang iyong Eeman' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/chapter\/2$/);
+
+  const firstTopic = page.getByRole('button', { name: fixtureBook.content[0]!.topic });
+  await firstTopic.focus();
+  await page.keyboard.press('Space');
+  await expect(page).toHaveURL(/\/chapter\/2\/topic\/1$/);
+  const copy = page.getByRole('button', { name: 'Copy lesson' });
+  await copy.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Copied to clipboard')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/chapter\/2$/);
+});
+
+test('keyboard: the menu and the About dialog', async ({ page }) => {
+  await page.goto('/');
+  await waitForApp(page);
+  // The closed menu is out of the Tab order.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'About Developer' })).not.toBeFocused();
+  await page.getByRole('button', { name: 'Open menu' }).focus();
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('navigation');
+  await expect(menu).toBeInViewport();
+  const about = menu.getByRole('button', { name: 'About Developer' });
+  await about.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'About Developer' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(about).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(menu).not.toBeInViewport();
+});
+
+test('the page and its Arabic line carry their languages; messages are announced politely', async ({
+  page,
+}) => {
+  await serveFixtureBook(page);
+  await page.goto('/attribution');
+  await waitForApp(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'tl');
+  await expect(page.getByText('جمعية سارفينا للدعوة')).toHaveAttribute('lang', 'ar');
+  await page.goto('/chapter/2/topic/1');
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'Copy lesson' }).click();
+  const message = page.getByText(/clipboard/);
+  await expect(message).toBeVisible();
+  await expect(page.locator('[aria-live="polite"]').filter({ hasText: /clipboard/ })).toHaveCount(1);
+});
+
+test('every screen at twice the text size', async ({ browser }, testInfo) => {
+  // Twice the size of everything on the page: what 200% zoom does in a browser.
+  const base = testInfo.project.use.viewport ?? { width: 390, height: 844 };
+  const context = await browser.newContext({
+    viewport: { width: Math.round(base.width / 2), height: Math.round(base.height / 2) },
+    deviceScaleFactor: 4,
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await serveFixtureBook(page);
+  for (const [name, address] of [
+    ['home', '/'],
+    ['chapter', '/chapter/2'],
+    ['lesson', '/chapter/2/topic/1'],
+    ['prayer-lessons', '/chapter/4/topic/1'],
+    ['attribution', '/attribution'],
+    ['about', '/about'],
+  ] as const) {
+    await page.goto(address);
+    await waitForApp(page);
+    await page.evaluate(() => document.fonts.ready);
+    await snap(page, testInfo, `large-text-${name}`);
+  }
+  await context.close();
+});

@@ -1,0 +1,15 @@
+import type { RefObject } from 'react';
+
+/*
+ * Keyboard and focus handling of the web page; phones have their own system back action and
+ * screen-reader focus, so these do nothing there.
+ */
+
+/** Runs `handler` when Escape is pressed while `active`. */
+export function useEscapeKey(_handler: () => void, _active = true): void {}
+
+/** Moves focus into a dialog when it opens (to its first control) and back where it was when it closes. */
+export function useDialogFocus(_dialog: RefObject<unknown>): void {}
+
+/** Takes a part of the page out of the keyboard's and screen reader's reach while `inert`. */
+export function useInert(_part: RefObject<unknown>, _inert: boolean): void {}
