@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { Changes } from './changes';
 import { urlLauncher } from './url_launcher';
 import {
   isWebPage,
@@ -20,31 +21,20 @@ class NativeWebViewController implements WebViewController {
   callbacks: PageCallbacks | null = null;
   view: WebView | null = null;
   history = { canGoBack: false, canGoForward: false };
-  private listeners = new Set<() => void>();
-  private version = 0;
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  snapshot = () => this.version;
-  private changed() {
-    this.version += 1;
-    this.listeners.forEach((listener) => listener());
-  }
+  readonly changes = new Changes();
 
   loadRequest(url: string) {
     requireScheme(url);
     this.url = url;
     this.loadKey += 1;
-    this.changed();
+    this.changes.tell();
   }
   async setNavigationDelegate(callbacks: PageCallbacks) {
     this.callbacks = callbacks;
   }
   async enableJavaScript() {
     this.javaScript = true;
-    this.changed();
+    this.changes.tell();
   }
   async canGoBack() {
     return this.history.canGoBack;
@@ -71,7 +61,7 @@ class NativeWebViewController implements WebViewController {
 
 function NativeWebViewElement({ controller }: { controller: WebViewController }) {
   const c = controller as NativeWebViewController;
-  useSyncExternalStore(c.subscribe, c.snapshot);
+  useSyncExternalStore(c.changes.subscribe, c.changes.snapshot);
   if (!c.url) return null;
   return (
     <WebView

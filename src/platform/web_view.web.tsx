@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { Changes } from './changes';
 import {
   isWebPage,
   requireScheme,
@@ -28,20 +29,12 @@ export class FrameWebViewController implements WebViewController {
   index = -1;
   /** The entry a back/forward move is loading, so its load is not a new page of the history. */
   private moving: number | null = null;
-  private listeners = new Set<() => void>();
-  private version = 0;
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  snapshot = () => this.version;
+  readonly changes = new Changes();
 
   private load(url: string) {
     this.src = url;
     this.loadKey += 1;
-    this.version += 1;
-    this.listeners.forEach((listener) => listener());
+    this.changes.tell();
     this.callbacks?.onPageStarted(url);
   }
 
@@ -127,7 +120,7 @@ function sameSiteAddress(frame: HTMLIFrameElement): string | null {
 
 function FrameElement({ controller }: { controller: WebViewController }) {
   const c = controller as FrameWebViewController;
-  useSyncExternalStore(c.subscribe, c.snapshot, c.snapshot);
+  useSyncExternalStore(c.changes.subscribe, c.changes.snapshot, c.changes.snapshot);
   // Never in the pre-rendered page: a load that ended before the script ran would go unseen.
   const mounted = useSyncExternalStore(noChange, inBrowser, inPrerender);
 
