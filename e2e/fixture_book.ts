@@ -25,7 +25,7 @@ export const fixtureBook = {
 };
 
 export async function serveFixtureBook(page: Page, book: unknown = fixtureBook) {
-  await page.route('**/assets/data.json', (route) =>
+  await page.route('**/data.json', (route) =>
     route.fulfill({ contentType: 'application/json; charset=utf-8', body: JSON.stringify(book) }),
   );
 }

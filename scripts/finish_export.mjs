@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Runs after `expo export -p web` and makes dist/ the installable, offline web app:
-// 1. links copied from public/ (public/assets/data.json points at the book) become real files;
+// 1. links copied from public/ (public/data.json points at the book) become real files;
 // 2. the manifest's icons are copied from the generated art;
 // 3. every page gets its Content-Security-Policy (inline scripts allowed by hash only);
 // 4. the service worker is written with the precache list of the whole export.

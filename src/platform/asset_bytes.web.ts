@@ -1,8 +1,12 @@
 import type { ReadBytes } from './asset_store';
 
-/** Web: assets are static files of the export, served from the site's root. */
+/**
+ * Web: text assets are static files of the site, at its root under their own name
+ * ("assets/data.json" is /data.json): the development server keeps /assets/ for the bundler's
+ * pictures and fonts.
+ */
 export const readAssetBytes: ReadBytes = async (path) => {
-  const response = await fetch('/' + path);
+  const response = await fetch('/' + path.slice(path.lastIndexOf('/') + 1));
   if (!response.ok) {
     throw new Error(`Asset ${path} not found (HTTP ${response.status})`);
   }
