@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Generates the native projects in a scratch copy (`expo prebuild --no-install`) and checks
-// that they declare what the outside links need to answer "can this be opened?".
+// that they declare what the outside links need to answer "can this be opened?", and that
+// they carry the book as a file of the app.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -49,11 +50,18 @@ try {
   if (!schemes.includes('<string>fb-messenger</string>')) {
     problems.push('Info.plist: LSApplicationQueriesSchemes lacks "fb-messenger"');
   }
+  // The book is read at run time from the app's bundle, where expo-asset's plugin puts it.
+  if (!existsSync(join(work, 'android/app/src/main/assets/data.json'))) {
+    problems.push('Android: the book is not among the app assets (android/app/src/main/assets/data.json)');
+  }
+  const project = readdirSync(join(work, 'ios')).find((name) => name.endsWith('.xcodeproj'));
+  const pbx = project ? readFileSync(join(work, 'ios', project, 'project.pbxproj'), 'utf8') : '';
+  if (!/data\.json in Resources/.test(pbx)) problems.push('iOS: the book is not among the bundle resources');
   if (problems.length > 0) {
     console.error(problems.join('\n'));
     process.exit(1);
   }
-  console.log('native projects: link queries declared for mailto, https, fb-messenger');
+  console.log('native projects: link queries declared for mailto, https, fb-messenger; the book is embedded');
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
