@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Browser, type Page, type TestInfo } from '@playwright/test';
 
 /** Saves a screenshot of what the test checks, named after the test, under test-results/. */
 export async function snap(page: Page, testInfo: TestInfo, name: string) {
@@ -24,4 +24,15 @@ export function watchPage(page: Page) {
 /** Waits until the app's script has taken over the pre-rendered page. */
 export async function waitForApp(page: Page) {
   await page.locator('html[data-ready="true"]').waitFor({ state: 'attached' });
+}
+
+/** Opens an address with scripts off: what the pre-rendered page shows before its script runs. */
+export async function openWithoutScript(browser: Browser, testInfo: TestInfo, address: string) {
+  const context = await browser.newContext({
+    javaScriptEnabled: false,
+    viewport: testInfo.project.use.viewport,
+  });
+  const page = await context.newPage();
+  await page.goto(address);
+  return { page, close: () => context.close() };
 }

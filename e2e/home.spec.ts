@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { snap, waitForApp, watchPage } from './helpers';
+import { openWithoutScript, snap, waitForApp, watchPage } from './helpers';
 
 const TITLES = [
   'Ang Pambungad',
@@ -22,16 +22,11 @@ const TITLES = [
 test('the pre-rendered page already holds the home screen, before any script runs', async ({
   browser,
 }, testInfo) => {
-  const context = await browser.newContext({
-    javaScriptEnabled: false,
-    viewport: testInfo.project.use.viewport,
-  });
-  const page = await context.newPage();
-  await page.goto('/');
+  const { page, close } = await openWithoutScript(browser, testInfo, '/');
   await expect(page).toHaveTitle('Marvanta');
   for (const title of TITLES) await expect(page.getByText(title, { exact: true })).toBeVisible();
   await snap(page, testInfo, 'home-before-script');
-  await context.close();
+  await close();
 });
 
 test('home screen: cards with their pictures, in Poppins, with no error while it hydrates', async ({

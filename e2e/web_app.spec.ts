@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { fixtureBook, serveFixtureBook } from './fixture_book';
-import { snap, waitForApp, watchPage } from './helpers';
+import { openWithoutScript, snap, waitForApp, watchPage } from './helpers';
 
 /** Collects Content-Security-Policy violations from the first moment of every page. */
 async function watchPolicy(page: Page) {
@@ -116,15 +116,10 @@ test.describe('addresses and the browser back button', () => {
   test('a shared chapter address is pre-rendered: it paints before any script', async ({
     browser,
   }, testInfo) => {
-    const context = await browser.newContext({
-      javaScriptEnabled: false,
-      viewport: testInfo.project.use.viewport,
-    });
-    const page = await context.newPage();
-    await page.goto('/chapter/7');
+    const { page, close } = await openWithoutScript(browser, testInfo, '/chapter/7');
     await expect(page.getByRole('button', { name: 'Back' }).last()).toBeVisible();
     await expect(page.locator('img[src*="heading/7."]')).toBeVisible();
-    await context.close();
+    await close();
   });
 
   for (const address of ['/nowhere', '/chapter/15', '/chapter/2/topic/99', '/chapter/2/topic/abc']) {

@@ -33,45 +33,38 @@ async function isFile(path) {
   }
 }
 
+const PARAM_DIR = /^\[[^\]]+\]$/;
+const PARAM_PAGE = /^\[[^\]]+\]\.html$/;
+
 /** Finds the file for a URL path inside root, matching "[param]" files and folders. */
 async function resolvePath(root, segments) {
   let dir = root;
-  for (let i = 0; i < segments.length; i++) {
-    const seg = segments[i];
-    const last = i === segments.length - 1;
-    const candidates = last ? [seg, seg + '.html', join(seg, 'index.html')] : [seg];
-    for (const c of candidates) {
-      if (await isFile(join(dir, c))) {
-        if (last || c !== seg) return join(dir, c);
-      }
-    }
-    let entries = [];
-    try {
-      entries = await readdir(dir, { withFileTypes: true });
-    } catch {
-      return null;
-    }
-    if (!last) {
-      const exact = entries.find((e) => e.isDirectory() && e.name === seg);
-      const dynamic = entries.find((e) => e.isDirectory() && /^\[[^\]]+\]$/.test(e.name));
-      const next = exact ?? dynamic;
+  for (const [i, seg] of segments.entries()) {
+    const entries = await readdir(dir, { withFileTypes: true }).catch(() => []);
+    const paramDir = entries.find((e) => e.isDirectory() && PARAM_DIR.test(e.name));
+    if (i < segments.length - 1) {
+      const next = entries.find((e) => e.isDirectory() && e.name === seg) ?? paramDir;
       if (!next) return null;
       dir = join(dir, next.name);
       continue;
     }
-    const dirMatch = entries.find((e) => e.isDirectory() && e.name === seg);
-    if (dirMatch && (await isFile(join(dir, seg, 'index.html')))) return join(dir, seg, 'index.html');
-    const page = entries.find((e) => e.isFile() && /^\[[^\]]+\]\.html$/.test(e.name));
-    if (page) return join(dir, page.name);
-    const dynDir = entries.find((e) => e.isDirectory() && /^\[[^\]]+\]$/.test(e.name));
-    if (dynDir && (await isFile(join(dir, dynDir.name, 'index.html'))))
-      return join(dir, dynDir.name, 'index.html');
+    const paramPage = entries.find((e) => e.isFile() && PARAM_PAGE.test(e.name));
+    const candidates = [
+      seg,
+      seg + '.html',
+      join(seg, 'index.html'),
+      paramPage?.name,
+      paramDir && join(paramDir.name, 'index.html'),
+    ];
+    for (const c of candidates) {
+      if (c && (await isFile(join(dir, c)))) return join(dir, c);
+    }
     return null;
   }
   return (await isFile(join(dir, 'index.html'))) ? join(dir, 'index.html') : null;
 }
 
-export function startServer({ dir = 'dist', port = 0, extra = [], headers = {} } = {}) {
+export function startServer({ dir = 'dist', port = 0, extra = [] } = {}) {
   const root = resolve(dir);
   const mounts = extra.map(({ dir: d, prefix }) => ({ root: resolve(d), prefix }));
   const server = createServer(async (req, res) => {
@@ -102,7 +95,6 @@ export function startServer({ dir = 'dist', port = 0, extra = [], headers = {} }
       res.writeHead(status, {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-cache',
-        ...headers,
       });
       res.end(req.method === 'HEAD' ? undefined : body);
     } catch (error) {

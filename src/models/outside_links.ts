@@ -15,6 +15,11 @@ export const MAIL_SUBJECT = 'Marvanta: Contact developer';
 /** Characters a URI may hold literally (RFC 3986 unreserved, reserved, and "%" of an escape). */
 const URI_CHAR = /[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=]/;
 
+/** Whether a text starts with a URI scheme ("https:", "mailto:"), as an absolute address does. */
+export function hasScheme(text: string): boolean {
+  return /^[A-Za-z][A-Za-z0-9+.-]*:/.test(text);
+}
+
 export class UriError extends Error {
   constructor(text: string) {
     super(`Not an absolute URI: ${JSON.stringify(text)}`);
@@ -27,7 +32,7 @@ export class UriError extends Error {
  * (spaces, other characters outside ASCII) is percent-encoded, existing escapes are kept.
  */
 export function parseUri(text: string): string {
-  if (!/^[A-Za-z][A-Za-z0-9+.-]*:/.test(text)) throw new UriError(text);
+  if (!hasScheme(text)) throw new UriError(text);
   let out = '';
   const bytes = new TextEncoder();
   for (let i = 0; i < text.length; i++) {

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { hasScheme } from '../models/outside_links';
+
 /** What a page load reports, for every load of a controller whatever started it. */
 export interface PageCallbacks {
   onPageStarted(url: string): void;
@@ -40,7 +42,7 @@ export class ArgumentError extends Error {
 
 /** An absolute address has a scheme; anything else is refused before anything loads. */
 export function requireScheme(url: string): void {
-  if (!/^[A-Za-z][A-Za-z0-9+.-]*:/.test(url)) {
+  if (!hasScheme(url)) {
     throw new ArgumentError(`Missing scheme in uri: ${url}`);
   }
 }

@@ -5,7 +5,7 @@ import { findHomeItem } from '../../../../models/data_model';
 import { DetailPage } from '../../../../pages/detail_page';
 import { SalahPage } from '../../../../pages/salah_page';
 import { parsePosition } from '../../../../routes';
-import { useTopicAt } from '../../../../ui/use_topic_at';
+import { useTopicAt } from '../../../../pages/use_topic_at';
 
 /** What shows while a topic opened by its address is looked up (also its pre-rendered page). */
 function Blank() {

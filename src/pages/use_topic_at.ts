@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { ContentItem } from '../models/data_model';
-import { _loadContentData } from '../pages/content_page';
+import { _loadContentData } from './content_page';
 import { useServices } from '../platform/services';
 import { handedOverTopic } from '../routes';
 
