@@ -20,7 +20,15 @@ describe('scriptRuns', () => {
       'قُلۡ هُوَ ٱللَّهُ أَحَدٌ ۝١ ٱللَّهُ ٱلصَّمَدُ ۝٢',
       [['قُلۡ هُوَ ٱللَّهُ أَحَدٌ ۝١ ٱللَّهُ ٱلصَّمَدُ ۝٢', A]],
     ],
-    ['the honorific ligature', 'ang Propeta ﷺ ay', [['ang Propeta ', L], ['ﷺ', A], [' ay', L]]],
+    [
+      'the honorific ligature',
+      'ang Propeta ﷺ ay',
+      [
+        ['ang Propeta ', L],
+        ['ﷺ', A],
+        [' ay', L],
+      ],
+    ],
     ['ornate parentheses around a verse number', 'آية ﴿٣﴾', [['آية ﴿٣﴾', A]]],
     [
       'a Latin word inside Arabic splits the run',
@@ -31,7 +39,7 @@ describe('scriptRuns', () => {
         ['أَحَدٌ', A],
       ],
     ],
-    ['Western digits stay Latin', 'Qur\'an 2:255', [["Qur'an 2:255", L]]],
+    ['Western digits stay Latin', "Qur'an 2:255", [["Qur'an 2:255", L]]],
     ['a zero-width joiner inside a word', 'لا\u200Dإله', [['لا\u200Dإله', A]]],
     ['empty text', '', []],
   ])('%s', (_name, text, expected) => {
@@ -46,14 +54,14 @@ describe('paragraphs', () => {
     ['قُلۡ هُوَ ٱللَّهُ أَحَدٌ ۝١', true],
     ['  ٱللَّهُ  ', true],
     ['Sabihin: ٱللَّهُ', false],
-    ['(Qur\'an 112:1-4)', false],
+    ["(Qur'an 112:1-4)", false],
     ['', false],
   ])('%j is wholly Arabic: %s', (text, arabic) => {
     expect(isArabicParagraph(text)).toBe(arabic);
   });
 
   it('splits a lesson into paragraphs that join back to the exact text', () => {
-    const lesson = 'Basahin:\n\nقُلۡ هُوَ ٱللَّهُ أَحَدٌ ۝١\n(Qur\'an 112:1)\n\n\nKahulugan: Sabihin...';
+    const lesson = "Basahin:\n\nقُلۡ هُوَ ٱللَّهُ أَحَدٌ ۝١\n(Qur'an 112:1)\n\n\nKahulugan: Sabihin...";
     const paragraphs = textParagraphs(lesson);
     expect(paragraphs.map((p) => p.arabic)).toEqual([false, true, false, false]);
     expect(paragraphs.map((p) => p.text + p.breaks).join('')).toBe(lesson);
