@@ -1,0 +1,71 @@
+import { Fragment } from 'react';
+import { Platform, Text, type TextStyle } from 'react-native';
+
+import { textParagraphs } from '../models/script_runs';
+import { fonts } from './typography';
+
+/*
+ * Book text with its Arabic drawn in the app's own Arabic face. The spans only carry style and
+ * language: the characters are the book's, so a selection copies exactly what the book says.
+ */
+
+/** Arabic beside 14-size Tagalog: larger, and the face's tall metrics give the taller line. */
+export const ARABIC_SCALE = 1.4;
+
+export const arabicStyle: TextStyle = {
+  fontFamily: fonts.uthmanic,
+  fontWeight: 'normal',
+  fontStyle: 'normal',
+};
+
+// React Native's types do not know `lang` and `dir`; the web passes them to the span (screen readers
+// and the browser's line breaking read them), phones ignore them.
+const arabicSpanProps = { lang: 'ar', dir: 'rtl' } as object;
+
+/*
+ * A wholly Arabic paragraph must decide its own paragraph's direction (so it sits on the right).
+ * On the web an element with `dir` is a bidi isolate, which the paragraph's direction detection
+ * skips; an embedding is not skipped. Android and iOS pick each paragraph's direction from its
+ * first strong letter already.
+ */
+const paragraphSpanStyle: TextStyle | undefined =
+  Platform.OS === 'web' ? ({ unicodeBidi: 'embed' } as TextStyle) : undefined;
+
+/**
+ * The spans of `text` to nest inside a Text: Arabic runs in the Arabic face at `fontSize` x 1.4,
+ * everything else as plain text in the parent's style.
+ */
+export function ScriptSpans({ text, fontSize }: { text: string; fontSize: number }) {
+  const size = { fontSize: Math.round(fontSize * ARABIC_SCALE) };
+  return (
+    <>
+      {textParagraphs(text).map((paragraph, p) => (
+        <Fragment key={p}>
+          {paragraph.arabic ? (
+            <Text style={[arabicStyle, size, paragraphSpanStyle]} {...arabicSpanProps}>
+              {paragraph.text}
+            </Text>
+          ) : (
+            paragraph.runs.map((run, r) =>
+              run.arabic ? (
+                <Text key={r} style={[arabicStyle, size]} {...arabicSpanProps}>
+                  {run.text}
+                </Text>
+              ) : (
+                run.text
+              ),
+            )
+          )}
+          {paragraph.breaks}
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+/**
+ * The style of a text block holding ScriptSpans. On the web each line-separated paragraph gets its
+ * own direction, so a wholly Arabic one is laid out right to left, aligned to the right.
+ */
+export const scriptBlockStyle: TextStyle | undefined =
+  Platform.OS === 'web' ? ({ unicodeBidi: 'plaintext' } as TextStyle) : undefined;
