@@ -2,7 +2,8 @@
 // Runs after `expo export -p web` and makes dist/ the installable, offline web app:
 // 1. links copied from public/ (public/data.json points at the book) become real files;
 // 2. the manifest's icons are copied from the generated art;
-// 3. every page gets its Content-Security-Policy (inline scripts allowed by hash only);
+// 3. pages that read the book ask for it beside their script (a preload), and every page gets its
+//    Content-Security-Policy (inline scripts allowed by hash only);
 // 4. the service worker is written with the precache list of the whole export.
 import { createHash } from 'node:crypto';
 import { copyFile, cp, lstat, mkdir, readdir, readFile, realpath, rm, writeFile } from 'node:fs/promises';
@@ -72,6 +73,20 @@ async function addPolicies(donationUrl) {
   }
 }
 
+/** The pages whose screen reads the book as soon as it starts: the chapters, lessons and search. */
+export const readsBook = (page) => /^(chapter\/|search(\.html$|\/))/.test(page);
+
+// Same mode and credentials as the app's own fetch of the book, so the browser reuses the answer.
+const BOOK_PRELOAD = '<link rel="preload" href="/data.json" as="fetch" crossorigin="anonymous"/>';
+
+async function preloadBook() {
+  for (const file of await htmlFiles(dist)) {
+    if (!readsBook(relative(dist, file).split('\\').join('/'))) continue;
+    const html = await readFile(file, 'utf8');
+    if (!html.includes(BOOK_PRELOAD)) await writeFile(file, html.replace('<head>', `<head>${BOOK_PRELOAD}`));
+  }
+}
+
 async function copyIcons() {
   await mkdir(join(dist, 'icons'), { recursive: true });
   for (const name of ['icon-192.png', 'icon-512.png', 'maskable-512.png']) {
@@ -100,6 +115,7 @@ async function writeServiceWorker() {
 await lstat(dist);
 await materialiseLinks(dist);
 await copyIcons();
+await preloadBook();
 const { donationUrl } = readBuildSettings(process.env);
 await addPolicies(donationUrl);
 const sw = await writeServiceWorker();

@@ -23,7 +23,7 @@ import { useServices } from '../platform/services';
 import type { UrlLauncher } from '../platform/types';
 import { chapterHref } from '../routes';
 import { useSettings } from '../settings';
-import { EdgeSwipe } from '../ui/edge_swipe';
+import { useEdgeSwipe } from '../ui/edge_swipe';
 import { MaterialIcon } from '../ui/icons';
 import { fonts, titleStyle } from '../ui/typography';
 import { _launchGmail, _launchMessenger, moreApp, type OutsideLinks } from './outside_links';
@@ -58,6 +58,9 @@ export function HomePage() {
     mailText: mailText(settings),
   }));
 
+  const openMenu = useCallback(() => setMenuOpen(true), []);
+  const edgeSwipe = useEdgeSwipe(openMenu, Platform.OS === 'web' && !menuOpen);
+
   const openChapter = useCallback((item: HomeItem) => router.push(chapterHref(item.chapter)), [router]);
   const renderCard = useCallback<ListRenderItem<HomeItem>>(
     ({ item }) => <ChapterCard item={item} onPress={openChapter} />,
@@ -76,7 +79,11 @@ export function HomePage() {
       renderDrawerContent={() => drawer}
       drawerStyle={styles.drawer}
     >
-      <View ref={content} style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View
+        ref={content}
+        style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}
+        {...edgeSwipe}
+      >
         <View role="banner" style={{ paddingTop: insets.top }}>
           {customAppBar(() => setMenuOpen(true))}
         </View>
@@ -92,7 +99,6 @@ export function HomePage() {
           overScrollMode="always"
           contentContainerStyle={{ paddingBottom: insets.bottom }}
         />
-        {Platform.OS === 'web' && !menuOpen ? <EdgeSwipe onSwipe={() => setMenuOpen(true)} /> : null}
       </View>
     </Drawer>
   );

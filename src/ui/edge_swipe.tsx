@@ -1,27 +1,28 @@
 import { useMemo } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, type GestureResponderHandlers } from 'react-native';
 
 const EDGE_WIDTH = 20;
+/** How far a drag must go before it counts as a swipe and not a tap that wobbled. */
+const CLAIM_DISTANCE = 10;
 const OPEN_DISTANCE = 40;
 
 /**
- * A strip along the left edge that reports a swipe to the right. The side menu swipes by
- * itself on phones; in a browser it has no gesture of its own.
+ * Handlers for the screen's root view that report a rightward swipe begun at the left edge.
+ * The side menu swipes by itself on phones; in a browser it has no gesture of its own. Only a
+ * horizontal drag is claimed, so a tap near the edge still reaches the card under it.
  */
-export function EdgeSwipe({ onSwipe }: { onSwipe: () => void }) {
+export function useEdgeSwipe(onSwipe: () => void, enabled: boolean): GestureResponderHandlers | undefined {
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          g.x0 <= EDGE_WIDTH && g.dx > CLAIM_DISTANCE && Math.abs(g.dy) < g.dx,
+        onPanResponderTerminationRequest: () => true,
         onPanResponderRelease: (_e, g) => {
           if (g.dx > OPEN_DISTANCE && Math.abs(g.dy) < g.dx) onSwipe();
         },
       }),
     [onSwipe],
   );
-  return <View {...pan.panHandlers} style={styles.edge} />;
+  return enabled ? pan.panHandlers : undefined;
 }
-
-const styles = StyleSheet.create({
-  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH },
-});

@@ -1,0 +1,42 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { serveFixtureBook } from './fixture_book';
+import { waitForApp } from './helpers';
+
+/** A one-finger drag on the touch screen, in small steps as a finger moves. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let step = 1; step <= 8; step++) {
+    const x = from.x + ((to.x - from.x) * step) / 8;
+    const y = from.y + ((to.y - from.y) * step) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.beforeEach(async ({ page }) => {
+  await serveFixtureBook(page);
+  await page.goto('/');
+  await waitForApp(page);
+});
+
+test('a tap on the left edge of a card opens its chapter', async ({ page }) => {
+  const card = page.getByRole('button', { name: 'Ang iyong Eeman' });
+  const box = (await card.boundingBox())!;
+  await page.touchscreen.tap(box.x + 4, box.y + box.height / 2);
+  await expect(page).toHaveURL(/\/chapter\/2$/);
+});
+
+test('a swipe from the left edge opens the menu; a vertical drag there does not', async ({ page }) => {
+  const menu = page.getByLabel('Menu', { exact: true });
+  const height = page.viewportSize()!.height;
+  await drag(page, { x: 5, y: height / 2 }, { x: 12, y: height / 2 + 150 });
+  await expect(page).toHaveURL(/\/$/);
+  await expect(menu).not.toBeInViewport();
+
+  await drag(page, { x: 5, y: height / 2 }, { x: 160, y: height / 2 + 10 });
+  await expect(menu).toBeInViewport();
+  await expect(page).toHaveURL(/\/$/);
+});
