@@ -32,12 +32,13 @@ const CARDS = [
 async function writeStaticPage(dir) {
   await mkdir(dir, { recursive: true });
   for (let i = 1; i <= 14; i++) await copyFile(`assets/images/cover${i}.png`, `${dir}/cover${i}.png`);
+  await copyFile('assets/heading/1.jpg', `${dir}/heading1.jpg`);
   for (const f of ['iconmarvanta.png', 'ic_drawer_opener.png'])
     await copyFile(`assets/images/${f}`, `${dir}/${f}`);
   await copyFile('assets/fonts/Poppins-SemiBold.ttf', `${dir}/Poppins-SemiBold.ttf`);
   const cards = CARDS.map(
     ([title, color], i) =>
-      `<a class="card" href="#" style="background:${color}"><span>${title}</span><img src="cover${i + 1}.png" alt=""></a>`,
+      `<a class="card" href="chapter${i + 1}.html" style="background:${color}"><span>${title}</span><img src="cover${i + 1}.png" alt=""></a>`,
   ).join('');
   await writeFile(
     `${dir}/index.html`,
@@ -51,6 +52,14 @@ html,body{margin:0;background:#2A4B44;height:100%}body{display:flex;flex-directi
 .card span{font:15px P;color:#fff;padding:16px;white-space:nowrap}.card img{width:110px;height:75px;object-fit:cover}</style></head>
 <body><div class="bar"><img class="menu" src="ic_drawer_opener.png" alt="Open menu"><img class="icon" src="iconmarvanta.png" alt="Marvanta"></div>
 <div class="list">${cards}</div></body></html>`,
+  );
+  // The chapter page of the static pair: its heading picture and a few topic rows.
+  await writeFile(
+    `${dir}/chapter1.html`,
+    `<!doctype html><html lang="tl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Ang Pambungad</title><style>body{margin:0}img{width:100%;height:200px;object-fit:cover;display:block}
+p{margin:3px;padding:20px 10px;border-left:5px solid #998465;font:14px sans-serif}</style></head>
+<body><img src="heading1.jpg" alt=""><p>Maligayang pagdating</p><p>Ano ang Islam</p><p>Ang mga unang hakbang</p></body></html>`,
   );
 }
 
@@ -111,6 +120,62 @@ async function coldLoad(browser, url, { app, warm = false }) {
   return { firstTitle, fcp, ready };
 }
 
+/**
+ * "Tap at first sight": a reader taps the first card in the frame in which it first shows and,
+ * if nothing happens, again every 250 ms. Measures the time from the start of the load until the
+ * chapter's heading picture shows, and whether the first tap was lost.
+ */
+async function tapAtFirstSight(browser, url) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.addInitScript((title) => {
+    const look = () => {
+      const heading = [...document.images].find((img) => /heading\/?1[.]/.test(img.currentSrc || img.src));
+      if (heading?.complete && heading.naturalWidth > 0 && heading.getBoundingClientRect().height > 0) {
+        window.__headingAt = performance.timeOrigin + performance.now();
+        return;
+      }
+      if (!window.__card) {
+        const el = [...document.querySelectorAll('div,span,a')].find(
+          (e) => e.textContent === title && e.children.length === 0,
+        );
+        const box = el?.getBoundingClientRect();
+        if (
+          box &&
+          box.height > 0 &&
+          document.fonts.check('15px "Poppins-SemiBold"', title) &&
+          document.fonts.check('15px P', title)
+        )
+          window.__card = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, FIRST_TITLE);
+  let leaving = false;
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && /chapter/.test(request.url())) leaving = true;
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const card = await (await page.waitForFunction(() => window.__card, null, { polling: 'raf' })).jsonValue();
+  let taps = 0;
+  for (;;) {
+    await page.touchscreen.tap(card.x, card.y).catch(() => {});
+    taps += 1;
+    const deadline = Date.now() + 250;
+    while (Date.now() < deadline && !leaving && !/chapter/.test(page.url()))
+      await new Promise((r) => setTimeout(r, 5));
+    if (leaving || /chapter/.test(page.url())) break;
+    if (taps > 40) throw new Error('the card never opened its chapter');
+  }
+  const headingAt = await (
+    await page.waitForFunction(() => window.__headingAt, null, { polling: 'raf', timeout: 15_000 })
+  ).jsonValue();
+  await context.close();
+  return { shown: headingAt - origin, lost: taps > 1 ? 1 : 0, taps };
+}
+
 /** Cold load of a shared lesson address: until its lesson text is on the screen. */
 async function lessonLoad(browser, url, lessonStart) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
@@ -118,7 +183,7 @@ async function lessonLoad(browser, url, lessonStart) {
   await page.addInitScript((start) => {
     const look = () => {
       const el = [...document.querySelectorAll('span,div')].find(
-        (e) => e.children.length === 0 && e.textContent?.startsWith(start),
+        (e) => e.tagName === 'SPAN' && e.textContent?.startsWith(start),
       );
       if (el && el.getBoundingClientRect().height > 0) window.__lessonAt = performance.now();
       else requestAnimationFrame(look);
@@ -159,7 +224,7 @@ const plainUrl = `http://127.0.0.1:${plain.address().port}/`;
 const book = JSON.parse(await readFile('assets/data.json', 'utf8'));
 const lesson = book.content.find((t) => t.chapter === '2');
 const lessonStart = lesson.lesson.slice(0, 40).split('\n')[0];
-const runs = { app: [], plain: [], warm: [], lesson: [] };
+const runs = { app: [], plain: [], warm: [], lesson: [], tapApp: [], tapPlain: [] };
 await coldLoad(browser, appUrl, { app: true }); // warm the OS caches, not measured
 await coldLoad(browser, plainUrl, { app: false });
 for (let i = 0; i < RUNS; i++) {
@@ -167,6 +232,8 @@ for (let i = 0; i < RUNS; i++) {
   runs.plain.push(await coldLoad(browser, plainUrl, { app: false }));
   runs.warm.push(await coldLoad(browser, appUrl, { app: true, warm: true }));
   runs.lesson.push({ shown: await lessonLoad(browser, `${appUrl}chapter/2/topic/1`, lessonStart) });
+  runs.tapApp.push(await tapAtFirstSight(browser, appUrl));
+  runs.tapPlain.push(await tapAtFirstSight(browser, plainUrl));
 }
 await browser.close();
 app.close();
@@ -182,13 +249,16 @@ const js = await homeScriptBytes();
 const warmTitle = m(runs.warm, 'firstTitle');
 const warmReady = m(runs.warm, 'ready');
 const lessonShown = m(runs.lesson, 'shown');
+const tapApp = m(runs.tapApp, 'shown');
+const tapPlain = m(runs.tapPlain, 'shown');
+const lostTaps = runs.tapApp.reduce((n, r) => n + r.lost, 0);
 
 const line = (label, value, ratio, target) =>
   console.log(
     `  ${label.padEnd(34)} ${value.padStart(10)}   ${ratio ? `x${ratio.toFixed(2)}` : ''}${target ? `  (target ${target})` : ''}`,
   );
 console.log(`web cold load, median of ${RUNS} runs (static page in brackets)`);
-line('first card title visible', `${appTitle.toFixed(0)} ms`, appTitle / plainTitle, '<= x1.5');
+line('first card title visible', `${appTitle.toFixed(0)} ms`, appTitle / plainTitle, '<= x1.3');
 console.log(`    [static page: ${plainTitle.toFixed(0)} ms]`);
 line('first contentful paint', `${appFcp.toFixed(0)} ms`, appFcp / plainFcp, '<= x1.5');
 console.log(`    [static page: ${plainFcp.toFixed(0)} ms]`);
@@ -196,7 +266,16 @@ line(
   'ready (a tap opens a chapter)',
   `${ready.toFixed(0)} ms`,
   ready / plainTitle,
-  '<= x5 of static first title',
+  '<= x4 of static first title',
+);
+line(
+  'tap at first sight: chapter shown',
+  `${tapApp.toFixed(0)} ms`,
+  tapApp / tapPlain,
+  '<= x2 of static pair',
+);
+console.log(
+  `    [static pair: ${tapPlain.toFixed(0)} ms; first taps lost: ${lostTaps} of ${RUNS} (target 0)]`,
 );
 line('warm (service worker): first title', `${warmTitle.toFixed(0)} ms`, warmTitle / plainTitle, null);
 line('warm (service worker): ready', `${warmReady.toFixed(0)} ms`, warmReady / plainTitle, null);
@@ -205,6 +284,6 @@ line(
   `home JavaScript (${js.scripts} file(s)), gzipped`,
   `${(js.gzip / 1024).toFixed(0)} KB`,
   null,
-  '<= 400 KB',
+  '<= 250 KB',
 );
 console.log(`    [raw: ${(js.raw / 1024).toFixed(0)} KB]`);
