@@ -46,7 +46,7 @@ test("Arabic in a lesson is drawn by the app's own faces and copies exactly", as
   // Every span of the lesson block, and the block itself: no glyph may come from a system face.
   const faces = await facesUsed(page, '[role="main"] [dir], [role="main"] [dir] span');
   expect(faces.filter((face) => face.endsWith('(system)'))).toEqual([]);
-  expect(faces).toEqual(expect.arrayContaining(['Amiri Quran', 'Poppins', 'Poppins SemiBold']));
+  expect(faces).toEqual(expect.arrayContaining(['Scheherazade New', 'Poppins', 'Poppins SemiBold']));
 
   // The wholly Arabic paragraph sits on the right of the text block; the Tagalog on the left.
   const block = await page.getByRole('main').getByRole('heading').locator('..').boundingBox();
