@@ -19,7 +19,7 @@ export const hostileBooks = {
       })),
       salah: [],
     }),
-  /** One shown lesson with `n` (up to 42,000) different characters that no face of the app holds. */
+  /** One shown lesson with `n` different characters (from U+20000 on) that no face of the app holds. */
   manyUncovered: (n: number) =>
     JSON.stringify({
       content: [
