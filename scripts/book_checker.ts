@@ -1,10 +1,30 @@
 /**
- * Checks a book data file: every fault that would make a chapter's topics or a topic's
- * prayer lessons fail to load (errors), and content that loads but reads wrong (warnings),
- * each with its JSON path and line:column.
+ * Checks a book data file: every fault that would make a chapter's topics or a topic's prayer
+ * lessons fail to load, every character of the shown text that the app's faces cannot draw,
+ * and every Qur'an citation against the standard text (errors); and content that loads but
+ * reads wrong (warnings). Each finding carries its JSON path and line:column.
  */
 import { homeItems } from '../src/models/data_model';
-import { decodeUtf8Portable, Utf8Error } from '../src/platform/utf8';
+import { scriptRuns } from '../src/models/script_runs';
+import { bookFaces, type BookFaces, type Face } from './book_faces';
+import {
+  codePointName,
+  describeChar,
+  JsonSyntaxError,
+  LineIndex,
+  parseJson,
+  quote,
+  sourceOffsets,
+  type JsonNode,
+} from './book_json';
+import {
+  citationFault,
+  citationsIn,
+  citedVerses,
+  passageFault,
+  quotationsIn,
+  sentenceAround,
+} from './quran_text';
 
 export interface Finding {
   readonly path: string;
@@ -18,132 +38,29 @@ export interface Report {
   readonly warnings: Finding[];
 }
 
-type Node =
-  | { kind: 'object'; at: number; members: Map<string, Node> }
-  | { kind: 'array'; at: number; items: Node[] }
-  | { kind: 'string'; at: number; value: string }
-  | { kind: 'number' | 'boolean' | 'null'; at: number };
-
-class SyntaxFault extends Error {
-  constructor(
-    message: string,
-    readonly at: number,
-  ) {
-    super(message);
-  }
+export interface CheckOptions {
+  /** The faces to hold the text against; the app's own by default. */
+  readonly faces?: BookFaces;
 }
 
-/** A JSON reader that remembers where each value starts. */
-function parse(text: string): Node {
-  let i = 0;
-  const ws = () => {
-    while (i < text.length && ' \t\n\r'.includes(text[i]!)) i++;
-  };
-  const fail = (what: string): never => {
-    throw new SyntaxFault(
-      i < text.length ? `${what}, found ${JSON.stringify(text[i])}` : `${what}, found the end of the file`,
-      i,
-    );
-  };
-  const literal = (word: string, node: Node): Node => {
-    if (text.startsWith(word, i)) {
-      i += word.length;
-      return node;
-    }
-    return fail('expected a JSON value');
-  };
-  const string = (): string => {
-    const start = i;
-    i++;
-    while (i < text.length && text[i] !== '"') {
-      if (text[i] === '\\') i++;
-      else if (text.charCodeAt(i) < 0x20) fail('a control character inside a string');
-      i++;
-    }
-    if (i >= text.length) {
-      i = start;
-      fail('an unterminated string');
-    }
-    i++;
-    try {
-      return JSON.parse(text.slice(start, i)) as string;
-    } catch {
-      i = start;
-      return fail('a bad escape in a string');
-    }
-  };
-  const value = (): Node => {
-    ws();
-    const at = i;
-    const c = text[i];
-    if (c === '{') {
-      i++;
-      const members = new Map<string, Node>();
-      ws();
-      if (text[i] === '}') {
-        i++;
-        return { kind: 'object', at, members };
-      }
-      for (;;) {
-        ws();
-        if (text[i] !== '"') fail('expected a member name');
-        const name = string();
-        ws();
-        if (text[i] !== ':') fail('expected ":"');
-        i++;
-        members.set(name, value());
-        ws();
-        if (text[i] === ',') {
-          i++;
-          continue;
-        }
-        if (text[i] === '}') {
-          i++;
-          return { kind: 'object', at, members };
-        }
-        fail('expected "," or "}"');
-      }
-    }
-    if (c === '[') {
-      i++;
-      const items: Node[] = [];
-      ws();
-      if (text[i] === ']') {
-        i++;
-        return { kind: 'array', at, items };
-      }
-      for (;;) {
-        items.push(value());
-        ws();
-        if (text[i] === ',') {
-          i++;
-          continue;
-        }
-        if (text[i] === ']') {
-          i++;
-          return { kind: 'array', at, items };
-        }
-        fail('expected "," or "]"');
-      }
-    }
-    if (c === '"') return { kind: 'string', at, value: string() };
-    if (c === 't') return literal('true', { kind: 'boolean', at });
-    if (c === 'f') return literal('false', { kind: 'boolean', at });
-    if (c === 'n') return literal('null', { kind: 'null', at });
-    const number = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/.exec(text.slice(i, i + 400));
-    if (number) {
-      i += number[0].length;
-      return { kind: 'number', at };
-    }
-    return fail('expected a JSON value');
-  };
-  const root = value();
-  ws();
-  if (i < text.length) fail('expected the end of the file');
-  return root;
+type ObjectNode = JsonNode & { kind: 'object' };
+type StringNode = JsonNode & { kind: 'string' };
+
+/** A finding before its offset is turned into line:column. */
+interface Placed {
+  readonly path: string;
+  readonly message: string;
+  readonly at: number;
 }
 
-const describe = (node: Node | undefined) =>
+/** A text the app shows, and where it stands. */
+interface ShownText {
+  readonly path: string;
+  readonly node: StringNode;
+  readonly lesson: boolean;
+}
+
+const describe = (node: JsonNode | undefined) =>
   node === undefined
     ? 'nothing'
     : node.kind === 'object'
@@ -157,73 +74,115 @@ const describe = (node: Node | undefined) =>
 const FIELDS = ['title', 'chapter', 'lesson', 'topic'] as const;
 const CHAPTERS = new Set(homeItems.map((item) => item.chapter));
 
-export function checkBook(bytes: Uint8Array): Report {
-  const errors: Finding[] = [];
-  const warnings: Finding[] = [];
+type Read = { ok: false; fault: Finding } | { ok: true; text: string; lines: LineIndex; root: JsonNode };
+
+const utf8Length = (cp: number) => (cp < 0x80 ? 1 : cp < 0x800 ? 2 : cp < 0x10000 ? 3 : 4);
+
+/** The text of the file, as the app decodes it (strict UTF-8, a byte-order mark kept), and its tree. */
+function readBook(bytes: Uint8Array): Read {
   let text: string;
   try {
-    text = decodeUtf8Portable(bytes);
-  } catch (error) {
-    const offset = error instanceof Utf8Error ? Number(/byte (\d+)/.exec(error.message)?.[1] ?? 0) : 0;
-    const before = decodeUtf8Portable(bytes.subarray(0, offset));
-    const { line, column } = position(before, before.length);
-    return { errors: [{ path: '(file)', message: 'the file is not valid UTF-8', line, column }], warnings };
-  }
-  const where = (path: string, message: string, at: number): Finding => ({
-    path,
-    message,
-    ...position(text, at),
-  });
-
-  let root: Node;
-  try {
-    root = parse(text);
-  } catch (error) {
-    if (!(error instanceof SyntaxFault)) throw error;
-    return { errors: [where('(file)', `not well-formed JSON: ${error.message}`, error.at)], warnings };
-  }
-  if (root.kind !== 'object') {
+    text = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+  } catch {
+    // The first replacement character that the bytes do not spell out is where the fault is.
+    const loose = new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes);
+    let offset = 0;
+    let index = 0;
+    for (const c of loose) {
+      const literal = bytes[offset] === 0xef && bytes[offset + 1] === 0xbf && bytes[offset + 2] === 0xbd;
+      if (c === '\uFFFD' && !literal) break;
+      offset += utf8Length(c.codePointAt(0)!);
+      index += c.length;
+    }
+    const before = loose.slice(0, index);
     return {
-      errors: [where('(top level)', `expected an object, found ${describe(root)}`, root.at)],
-      warnings,
+      ok: false,
+      fault: {
+        path: '(file)',
+        message: 'the file is not valid UTF-8',
+        ...new LineIndex(before).position(before.length),
+      },
     };
   }
+  const lines = new LineIndex(text);
+  if (text.startsWith('\uFEFF')) {
+    return {
+      ok: false,
+      fault: {
+        path: '(file)',
+        message: `the file begins with ${describeChar('\uFEFF')}, which the app's JSON reader refuses: save it as UTF-8 without one`,
+        line: 1,
+        column: 1,
+      },
+    };
+  }
+  try {
+    return { ok: true, text, lines, root: parseJson(text) };
+  } catch (error) {
+    if (!(error instanceof JsonSyntaxError)) throw error;
+    return {
+      ok: false,
+      fault: {
+        path: '(file)',
+        message: `not well-formed JSON: ${error.message}`,
+        ...lines.position(error.at),
+      },
+    };
+  }
+}
 
-  const list = (name: 'content' | 'salah'): Node[] => {
+/**
+ * The structural checks of the two queries; also collects the texts a reader sees (the topics of
+ * chapters 1 to 14, and the prayer lessons filed under a chapter-4 heading).
+ */
+function checkStructure(root: ObjectNode, errors: Placed[], warnings: Placed[]): ShownText[] {
+  const shown: ShownText[] = [];
+  const list = (name: 'content' | 'salah'): JsonNode[] => {
     const node = root.members.get(name);
     if (node?.kind !== 'array') {
-      errors.push(where(name, `expected an array, found ${describe(node)}`, node?.at ?? root.at));
+      errors.push({
+        path: name,
+        message: `expected an array, found ${describe(node)}`,
+        at: node?.at ?? root.at,
+      });
       return [];
     }
     node.items.forEach((entry, index) => {
       if (entry.kind !== 'object')
-        errors.push(where(`${name}[${index}]`, `expected an object, found ${describe(entry)}`, entry.at));
+        errors.push({
+          path: `${name}[${index}]`,
+          message: `expected an object, found ${describe(entry)}`,
+          at: entry.at,
+        });
     });
     return node.items;
   };
-
-  const checkFields = (name: string, entry: Node & { kind: 'object' }, index: number) => {
+  const checkFields = (name: string, entry: ObjectNode, index: number) => {
     for (const field of FIELDS) {
       const member = entry.members.get(field);
       if (member?.kind !== 'string') {
-        errors.push(
-          where(
-            `${name}[${index}].${field}`,
-            `expected a string, found ${describe(member)}`,
-            member?.at ?? entry.at,
-          ),
-        );
+        errors.push({
+          path: `${name}[${index}].${field}`,
+          message: `expected a string, found ${describe(member)}`,
+          at: member?.at ?? entry.at,
+        });
       }
     }
   };
-  const text_ = (entry: Node & { kind: 'object' }, field: string) => {
+  const stringOf = (entry: ObjectNode, field: string) => {
     const member = entry.members.get(field);
-    return member?.kind === 'string' ? member.value : undefined;
+    return member?.kind === 'string' ? member : undefined;
   };
-  const warnEmptyLesson = (name: string, entry: Node & { kind: 'object' }, index: number) => {
-    const lesson = entry.members.get('lesson');
-    if (lesson?.kind === 'string' && lesson.value.trim() === '')
-      warnings.push(where(`${name}[${index}].lesson`, 'the lesson is empty', lesson.at));
+  const show = (name: string, entry: ObjectNode, index: number, fields: readonly string[]) => {
+    for (const field of fields) {
+      const node = stringOf(entry, field);
+      if (node) shown.push({ path: `${name}[${index}].${field}`, node, lesson: field === 'lesson' });
+    }
+  };
+  const warnEmptyLesson = (name: string, entry: ObjectNode, index: number) => {
+    const lesson = stringOf(entry, 'lesson');
+    if (lesson && lesson.value.trim() === '')
+      warnings.push({ path: `${name}[${index}].lesson`, message: 'the lesson is empty', at: lesson.at });
   };
 
   const prayerHeadings = new Map<string, number>();
@@ -231,73 +190,199 @@ export function checkBook(bytes: Uint8Array): Report {
     if (entry.kind !== 'object') return;
     const chapter = entry.members.get('chapter');
     if (chapter?.kind !== 'string' || !CHAPTERS.has(chapter.value)) {
-      const found = chapter?.kind === 'string' ? JSON.stringify(chapter.value) : describe(chapter);
-      warnings.push(
-        where(
-          `content[${index}].chapter`,
-          `not a chapter number "1" to "14", found ${found}: the topic is never shown`,
-          chapter?.at ?? entry.at,
-        ),
-      );
+      const found = chapter?.kind === 'string' ? quote(chapter.value) : describe(chapter);
+      warnings.push({
+        path: `content[${index}].chapter`,
+        message: `not a chapter number "1" to "14", found ${found}: the topic is never shown`,
+        at: chapter?.at ?? entry.at,
+      });
       return;
     }
     checkFields('content', entry, index);
-    const topic = text_(entry, 'topic');
+    const topic = stringOf(entry, 'topic')?.value;
     if (chapter.value === '4') {
       if (topic !== undefined && !prayerHeadings.has(topic)) prayerHeadings.set(topic, index);
+      // A prayer topic opens its list of prayer lessons: its own lesson is never shown.
+      show('content', entry, index, ['title', 'topic']);
     } else {
       warnEmptyLesson('content', entry, index);
+      show('content', entry, index, ['title', 'topic', 'lesson']);
     }
   });
 
   const filed = new Set<string>();
   list('salah').forEach((entry, index) => {
     if (entry.kind !== 'object') return;
-    const title = text_(entry, 'title');
+    const title = stringOf(entry, 'title')?.value;
     if (title === undefined || !prayerHeadings.has(title)) {
-      const found = title === undefined ? describe(entry.members.get('title')) : JSON.stringify(title);
-      warnings.push(
-        where(
-          `salah[${index}].title`,
-          `matches no topic heading of chapter "4", found ${found}`,
-          entry.members.get('title')?.at ?? entry.at,
-        ),
-      );
+      const found = title === undefined ? describe(entry.members.get('title')) : quote(title);
+      warnings.push({
+        path: `salah[${index}].title`,
+        message: `matches no topic heading of chapter "4", found ${found}`,
+        at: entry.members.get('title')?.at ?? entry.at,
+      });
       return;
     }
     filed.add(title);
     checkFields('salah', entry, index);
     warnEmptyLesson('salah', entry, index);
+    // Its title is the heading's own text, checked there.
+    show('salah', entry, index, ['topic', 'lesson']);
   });
 
   const content = root.members.get('content');
   if (content?.kind === 'array' && root.members.get('salah')?.kind === 'array') {
     for (const [heading, index] of prayerHeadings) {
       if (!filed.has(heading)) {
-        warnings.push(
-          where(
-            `content[${index}].topic`,
-            `no prayer lessons are filed under ${JSON.stringify(heading)}`,
-            content.items[index]!.at,
-          ),
-        );
+        warnings.push({
+          path: `content[${index}].topic`,
+          message: `no prayer lessons are filed under ${quote(heading)}`,
+          at: content.items[index]!.at,
+        });
       }
     }
   }
-  const byPlace = (a: Finding, b: Finding) => a.line - b.line || a.column - b.column;
-  return { errors: errors.sort(byPlace), warnings: warnings.sort(byPlace) };
+  return shown;
 }
 
-function position(text: string, at: number): { line: number; column: number } {
-  let line = 1;
-  let lineStart = 0;
-  for (let i = 0; i < at; i++) {
-    if (text.charCodeAt(i) === 10) {
-      line++;
-      lineStart = i + 1;
+/** Every code point of a shown text that a face drawing it lacks: one finding per character and face set. */
+function checkCoverage(text: string, shown: ShownText, faces: BookFaces, errors: Placed[]) {
+  const missing = new Map<string, { cp: number; first: number; count: number; lacking: Face[] }>();
+  let index = 0;
+  for (const run of scriptRuns(shown.node.value)) {
+    for (const c of run.text) {
+      const cp = c.codePointAt(0)!;
+      // Line breaks end paragraphs; they are not drawn.
+      if (cp !== 0x0a && cp !== 0x0d) {
+        const lacking = (run.arabic ? [faces.arabic] : faces.latin).filter((face) => !face.has(cp));
+        if (lacking.length > 0) {
+          const key = `${cp} ${run.arabic}`;
+          const seen = missing.get(key);
+          if (seen) seen.count++;
+          else missing.set(key, { cp, first: index, count: 1, lacking });
+        }
+      }
+      index += c.length;
     }
   }
-  return { line, column: at - lineStart + 1 };
+  if (missing.size === 0) return;
+  const found = [...missing.values()].sort((a, b) => a.first - b.first);
+  const offsets = sourceOffsets(
+    text,
+    shown.node,
+    found.map((m) => m.first),
+  );
+  found.forEach((m, k) => {
+    const char = String.fromCodePoint(m.cp);
+    const named = describeChar(char).startsWith('"')
+      ? `${codePointName(m.cp)} ${describeChar(char)}`
+      : describeChar(char);
+    const more = m.count > 1 ? ` (${m.count} times in this text, the first here)` : '';
+    errors.push({
+      path: shown.path,
+      message: `${named} has no glyph in ${m.lacking.map((f) => f.name).join(' or ')}${more}`,
+      at: offsets[k]!,
+    });
+  });
+}
+
+/** Citations of verses that do not exist, and quotations that differ from the verses they cite. */
+function checkCitations(text: string, shown: ShownText, errors: Placed[]) {
+  const lesson = shown.node.value;
+  const faults: { message: string; index: number }[] = [];
+  for (const c of citationsIn(lesson)) {
+    const fault = citationFault(c);
+    if (fault) faults.push({ message: fault, index: c.index });
+  }
+  for (const q of quotationsIn(lesson)) {
+    if (citationFault(q.citation)) continue;
+    const fault = passageFault(q);
+    if (fault) faults.push(fault);
+  }
+  faults.sort((a, b) => a.index - b.index);
+  const offsets = sourceOffsets(
+    text,
+    shown.node,
+    faults.map((f) => f.index),
+  );
+  faults.forEach((f, k) => errors.push({ path: shown.path, message: f.message, at: offsets[k]! }));
+}
+
+/** Findings in file order, their offsets turned into line:column in one pass of lookups. */
+function place(found: Placed[], lines: LineIndex): Finding[] {
+  return found
+    .sort((a, b) => a.at - b.at)
+    .map(({ path, message, at }) => ({ path, message, ...lines.position(at) }));
+}
+
+type Walked =
+  | { ok: false; fault: Finding }
+  | { ok: true; text: string; lines: LineIndex; errors: Placed[]; warnings: Placed[]; shown: ShownText[] };
+
+function walk(bytes: Uint8Array): Walked {
+  const read = readBook(bytes);
+  if (!read.ok) return read;
+  const { text, lines, root } = read;
+  const errors: Placed[] = [];
+  const warnings: Placed[] = [];
+  if (root.kind !== 'object') {
+    errors.push({ path: '(top level)', message: `expected an object, found ${describe(root)}`, at: root.at });
+    return { ok: true, text, lines, errors, warnings, shown: [] };
+  }
+  return { ok: true, text, lines, errors, warnings, shown: checkStructure(root, errors, warnings) };
+}
+
+export function checkBook(bytes: Uint8Array, options: CheckOptions = {}): Report {
+  const book = walk(bytes);
+  if (!book.ok) return { errors: [book.fault], warnings: [] };
+  if (book.shown.length > 0) {
+    const faces = options.faces ?? bookFaces();
+    for (const shown of book.shown) {
+      checkCoverage(book.text, shown, faces, book.errors);
+      if (shown.lesson) checkCitations(book.text, shown, book.errors);
+    }
+  }
+  return { errors: place(book.errors, book.lines), warnings: place(book.warnings, book.lines) };
+}
+
+export interface CitationNote {
+  /** The lesson's JSON path and where the citation stands. */
+  readonly path: string;
+  readonly line: number;
+  readonly column: number;
+  readonly citation: string;
+  /** The Tagalog sentence that cites it. */
+  readonly sentence: string;
+  /** "[S:V] translation" per cited verse, or why the verses do not exist. */
+  readonly verses: readonly string[];
+}
+
+/** Every Qur'an citation of the shown lessons, with its sentence and the cited verses' English meaning. */
+export function bookCitations(bytes: Uint8Array): CitationNote[] | Finding {
+  const book = walk(bytes);
+  if (!book.ok) return book.fault;
+  const notes: CitationNote[] = [];
+  for (const text of book.shown) {
+    if (!text.lesson) continue;
+    const lesson = text.node.value;
+    const citations = citationsIn(lesson);
+    const offsets = sourceOffsets(
+      book.text,
+      text.node,
+      citations.map((c) => c.index),
+    );
+    citations.forEach((c, k) => {
+      const fault = citationFault(c);
+      notes.push({
+        path: text.path,
+        ...book.lines.position(offsets[k]!),
+        citation: c.label,
+        sentence: sentenceAround(lesson, c),
+        verses: fault ? [fault] : citedVerses(c).map((v) => `[${c.surah}:${v.id}] ${v.translation}`),
+      });
+    });
+  }
+  return notes;
 }
 
 export function formatFinding(f: Finding): string {

@@ -1,0 +1,60 @@
+/**
+ * The book checker on generated hostile files at one, two and four times each size: the time
+ * must grow in step with the size (4x the size within 8x the time; a square law gives 16x) and
+ * the largest file must stay within its budget. Exits 1 when either fails. JSON.parse of the
+ * same text is printed beside it: the garbage collector bends both curves alike.
+ */
+import { checkBook } from './book_checker';
+import { hostileBooks } from './hostile_books';
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/** Median time of one run, over enough runs to be stable. */
+function time(bytes: Uint8Array, minMs = 400, run = () => checkBook(bytes)): number {
+  for (let k = 0; k < 2; k++) run();
+  const samples: number[] = [];
+  const started = performance.now();
+  while (performance.now() - started < minMs || samples.length < 7) {
+    const t = performance.now();
+    run();
+    samples.push(performance.now() - t);
+  }
+  return median(samples);
+}
+
+const cases = [
+  { name: 'nesting levels', size: 100_000, budgetMs: 1000, make: hostileBooks.deep },
+  { name: 'warnings (bad chapters)', size: 10_000, budgetMs: 1500, make: hostileBooks.manyFindings },
+  {
+    name: 'uncovered characters in one lesson',
+    size: 10_000,
+    budgetMs: 1500,
+    make: hostileBooks.manyUncovered,
+  },
+  { name: 'digits in one number', size: 1_000_000, budgetMs: 1000, make: hostileBooks.longNumber },
+];
+
+const encode = (text: string) => new TextEncoder().encode(text);
+let failed = false;
+console.log('book checker on hostile files (median ms per run)');
+for (const c of cases) {
+  const sizes = [c.size, c.size * 2, c.size * 4];
+  const texts = sizes.map((n) => c.make(n));
+  const times = texts.map((text) => time(encode(text)));
+  const parse = texts.map((text) => time(encode(text), 100, () => JSON.parse(text)));
+  const growth = times[2]! / Math.max(times[0]!, 0.01);
+  const ok = growth <= 8 && times[2]! <= c.budgetMs;
+  failed ||= !ok;
+  console.log(
+    `  ${c.name}: ${sizes.map((n, k) => `${n.toLocaleString('en')}: ${times[k]!.toFixed(1)} (JSON.parse ${parse[k]!.toFixed(1)})`).join('  ')}` +
+      `\n    4x the size: x${growth.toFixed(1)} the time; budget ${c.budgetMs} ms: ${ok ? 'ok' : 'FAILED'}`,
+  );
+}
+
+const [bom] = checkBook(encode(hostileBooks.bom())).errors;
+console.log(`  byte-order mark: ${bom?.message ?? 'not reported'}`);
+failed ||= !bom?.message.includes('U+FEFF');
+process.exit(failed ? 1 : 0);

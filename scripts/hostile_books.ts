@@ -1,0 +1,39 @@
+/**
+ * Generated book files that once broke the checker or made it slow, sized by `n`: for the
+ * tests (small) and the checker benchmark (large).
+ */
+
+const sound = (extra: string) => `{"content": [], "salah": []${extra}}`;
+
+export const hostileBooks = {
+  /** `n` levels of arrays and objects under a member no query reads. */
+  deep: (n: number) => sound(`, "deep": ${'[{"a":'.repeat(n / 2)}0${'}]'.repeat(n / 2)}`),
+  /** `n` topics of a chapter that does not exist: one warning each. */
+  manyFindings: (n: number) =>
+    JSON.stringify({
+      content: Array.from({ length: n }, (_, k) => ({
+        title: 't',
+        chapter: '15',
+        lesson: 'l',
+        topic: `x${k}`,
+      })),
+      salah: [],
+    }),
+  /** One shown lesson with `n` different characters (from U+20000 on) that no face of the app holds. */
+  manyUncovered: (n: number) =>
+    JSON.stringify({
+      content: [
+        {
+          title: 't',
+          chapter: '1',
+          lesson: `\n${Array.from({ length: n }, (_, k) => String.fromCodePoint(0x20000 + k)).join(' ')}`,
+          topic: 'x',
+        },
+      ],
+      salah: [],
+    }),
+  /** A number of `n` digits (and an exponent), which JSON allows at any length. */
+  longNumber: (n: number) => sound(`, "n": -${'9'.repeat(n)}.${'5'.repeat(n)}e+${'1'.repeat(n)}`),
+  /** A sound book saved with a byte-order mark. */
+  bom: () => `\uFEFF${sound('')}`,
+};
