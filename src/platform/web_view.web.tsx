@@ -92,6 +92,10 @@ export class FrameWebViewController implements WebViewController {
     if (current) this.load(current);
   }
 
+  attach(element: HTMLIFrameElement | null) {
+    this.element = element;
+  }
+
   private move(step: -1 | 1) {
     // A second press before the first move has landed goes on from where that one is going.
     const target = (this.moving ?? this.index) + step;
@@ -177,9 +181,7 @@ function FrameElement({ controller }: { controller: WebViewController }) {
   return (
     <iframe
       key={c.loadKey}
-      ref={(element) => {
-        c.element = element;
-      }}
+      ref={(element) => c.attach(element)}
       src={c.src}
       onLoad={onLoad}
       title="Support page"
