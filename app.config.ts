@@ -2,6 +2,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('./build-settings.js');
+// The one place that numbers a release: the version people see and the build number the stores
+// require to grow with every upload (see the README, "Cutting a release").
+const release: { version: string; build: number } = require('./release.json');
 
 const BACKGROUND = '#2A4B44';
 
@@ -10,7 +13,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Marvanta',
   slug: 'marvanta',
   scheme: 'marvanta',
-  version: '1.0.0',
+  version: release.version,
   orientation: 'default',
   icon: './assets/images/icon.png',
   // The light theme holds in the system's dark mode too.
@@ -18,12 +21,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: BACKGROUND,
   ios: {
     bundleIdentifier: 'com.kelvaro.marvanta',
+    buildNumber: String(release.build),
     supportsTablet: true,
     // The can-open query of the Messenger link.
     infoPlist: { LSApplicationQueriesSchemes: ['fb-messenger'] },
   },
   android: {
     package: 'com.kelvaro.marvanta',
+    versionCode: release.build,
+    // The app reads the network state and the donation page, and nothing else: no files, no
+    // overlays, no vibration. The template and libraries ask for more; these are removed.
+    permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
+    // The app keeps nothing worth a backup.
+    allowBackup: false,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: BACKGROUND,

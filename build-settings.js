@@ -1,6 +1,7 @@
 // The outside addresses that identify the maker are settings of the build: read from the
 // environment by app.config.ts, checked here so a malformed value stops the build with a
 // message that names its variable instead of shipping an app with a dead link.
+// Each value is checked on the exact form the app then uses: what is returned is that form.
 // Plain CommonJS so that the Expo config loader, Node scripts and Jest can all load it.
 
 /** @typedef {{ storeHost: string, developerId: string, messengerId: string, contactEmail: string, donationUrl: string }} BuildSettings */
@@ -15,30 +16,76 @@ const DEFAULTS = {
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** @type {Record<keyof typeof DEFAULTS, (value: string) => string | null>} */
+const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
+// ASCII letters only: a host or e-mail with look-alike letters (Cyrillic "о" for "o") is refused
+// rather than shown to the reader as the real one.
+const HOST = new RegExp(`^${LABEL}(?:\\.${LABEL})+$`, 'i');
+
+/** A host name of plain ASCII labels; punycode labels are look-alike letters in disguise. */
+function hostProblem(host) {
+  if (host.length > 253 || !HOST.test(host)) return 'must be a host name such as play.google.com';
+  if (/(^|\.)xn--/i.test(host)) return 'must be a host name of plain ASCII letters';
+  return null;
+}
+
+/** Characters an address may hold as written: RFC 3986 unreserved, reserved, and "%". */
+const URI_TEXT = /^[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]+$/;
+
+/**
+ * Each check answers [problem, null] or [null, the value in the form the app uses].
+ * @type {Record<keyof typeof DEFAULTS, (value: string) => [string, null] | [null, string]>}
+ */
 const CHECKS = {
-  MARVANTA_STORE_HOST: (v) =>
-    /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i.test(v)
-      ? null
-      : 'must be a host name such as play.google.com',
+  MARVANTA_STORE_HOST: (v) => {
+    const problem = hostProblem(v);
+    return problem ? [problem, null] : [null, v.toLowerCase()];
+  },
   MARVANTA_DEVELOPER_ID: (v) =>
-    /^[A-Za-z0-9._+-]+$/.test(v) ? null : 'must be letters, digits or . _ + - only',
-  MARVANTA_MESSENGER_ID: (v) => (/^[0-9]+$/.test(v) ? null : 'must be decimal digits only'),
-  MARVANTA_CONTACT_EMAIL: (v) =>
-    /^[^\s@?&#/]+@[^\s@?&#/]+\.[^\s@?&#/]+$/.test(v) ? null : 'must be an e-mail address',
+    /^[A-Za-z0-9._+-]{1,100}$/.test(v)
+      ? [null, v]
+      : ['must be at most 100 letters, digits or . _ + - only', null],
+  MARVANTA_MESSENGER_ID: (v) =>
+    /^[0-9]{1,20}$/.test(v) ? [null, v] : ['must be at most 20 decimal digits', null],
+  MARVANTA_CONTACT_EMAIL: (v) => {
+    const at = v.lastIndexOf('@');
+    const local = v.slice(0, at);
+    const domain = v.slice(at + 1);
+    // The address goes into a mailto: link as written, so nothing that a URI would read
+    // as a query, a fragment or an escape.
+    if (at < 1 || v.length > 254 || local.length > 64 || !/^[A-Za-z0-9_+-]+(\.[A-Za-z0-9_+-]+)*$/.test(local))
+      return ['must be an e-mail address such as name@example.com', null];
+    return hostProblem(domain)
+      ? ['must be an e-mail address whose domain is a plain ASCII host name', null]
+      : [null, v];
+  },
   MARVANTA_DONATION_URL: (v) => {
+    if (v.length > 2000) return ['must be an address of at most 2000 characters', null];
+    // "https:host" parses, but only "https://host/..." is the form a browser and a web view agree on.
+    if (!/^https?:\/\//i.test(v) || !URI_TEXT.test(v)) return ['must be an absolute https address', null];
     let url;
     try {
       url = new URL(v);
     } catch {
-      return 'must be an absolute https address';
+      return ['must be an absolute https address', null];
     }
-    if (url.protocol === 'https:') return null;
-    // Plain http is accepted for local test pages only.
-    if (url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname)) return null;
-    return 'must be an https address';
+    const authority = v.slice(v.indexOf('//') + 2).split(/[/?#]/)[0];
+    if (authority.includes('@')) return ['must not carry a user name or password before the host', null];
+    if (url.protocol === 'http:') {
+      // Plain http is accepted for local test pages only.
+      return LOCAL_HOSTS.has(url.hostname) ? [null, url.href] : ['must be an https address', null];
+    }
+    if (LOCAL_HOSTS.has(url.hostname)) return [null, url.href];
+    return hostProblem(url.hostname)
+      ? ['must be an https address whose host is a plain ASCII host name', null]
+      : [null, url.href];
   },
 };
+
+/** The value as a message can show it: quoted, and cut short if it is long. */
+function shown(value) {
+  const cut = value.length > 80 ? `${value.slice(0, 80)}… (${value.length} characters)` : value;
+  return JSON.stringify(cut);
+}
 
 /**
  * @param {Record<string, string | undefined>} env
@@ -49,11 +96,11 @@ function readBuildSettings(env) {
   const read = (name) => {
     const raw = env[name];
     const value = raw === undefined || raw === '' ? DEFAULTS[name] : raw;
-    const problem = CHECKS[name](value);
-    if (problem) {
-      throw new Error(`Build setting ${name} ${problem} (got ${JSON.stringify(value)})`);
+    const [problem, normal] = CHECKS[name](value);
+    if (problem !== null) {
+      throw new Error(`Build setting ${name} ${problem} (got ${shown(value)})`);
     }
-    return value;
+    return normal;
   };
   return {
     storeHost: read('MARVANTA_STORE_HOST'),

@@ -98,3 +98,21 @@ async function openMenuHere(page: Page) {
   await expect(menu).toBeInViewport();
   return menu;
 }
+
+test('Messenger opens the conversation as its https address in a new tab', async ({ page, context }) => {
+  // No network here: the Messenger site is stood in for.
+  await context.route('https://m.me/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Messenger</h1>' }),
+  );
+  await page.goto('/');
+  await waitForApp(page);
+  const menu = await openMenuHere(page);
+  const tab = context.waitForEvent('page');
+  await menu.getByRole('button', { name: 'Messenger' }).click();
+  const opened = await tab;
+  await expect(opened).toHaveURL('https://m.me/100089465221370');
+  await expect(opened.getByRole('heading', { name: 'Messenger' })).toBeVisible();
+  // The app stays where it was, menu open.
+  await expect(page).toHaveURL(/\/$/);
+  await expect(menu).toBeInViewport();
+});

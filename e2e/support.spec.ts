@@ -57,3 +57,38 @@ test("offline, the notice takes the page's place", async ({ page, context }, tes
   await snap(page, testInfo, 'support-offline');
   await context.setOffline(false);
 });
+
+test('a payment page on another site opens in the frame, asks through confirm, and "Previous page" goes back two links', async ({
+  page,
+}, testInfo) => {
+  await openSupport(page);
+  // The donation page is on 127.0.0.1; its card payment link is on localhost, the same test
+  // server under another name: another origin to the browser.
+  await frame(page).getByRole('link', { name: 'Pay by card' }).click();
+  await expect(frame(page).getByRole('heading', { name: 'Payment provider' })).toBeVisible();
+  const provider = page.frames().find((f) => f.url().includes('provider.html'));
+  expect(new URL(provider!.url()).origin).not.toBe(new URL(page.url()).origin);
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await frame(page).getByRole('button', { name: 'Confirm payment' }).click();
+  await expect(frame(page).getByText('Confirmed')).toBeVisible();
+  await frame(page).getByRole('link', { name: 'Pay now' }).click();
+  await expect(frame(page).getByRole('heading', { name: 'Payment received' })).toBeVisible();
+  await snap(page, testInfo, 'support-other-site');
+
+  await page.getByRole('button', { name: 'Previous page' }).click();
+  await expect(frame(page).getByRole('heading', { name: 'Payment provider' })).toBeVisible();
+  await page.getByRole('button', { name: 'Previous page' }).click();
+  await expect(frame(page).getByRole('heading', { name: 'Support Kelvaro Applications' })).toBeVisible();
+  await page.getByRole('button', { name: 'Previous page' }).click();
+  await expect(page.getByText('No back history item')).toBeVisible();
+  await page.getByRole('button', { name: 'Next page' }).click();
+  await expect(frame(page).getByRole('heading', { name: 'Payment provider' })).toBeVisible();
+  await expect(page).toHaveURL(/\/support$/);
+
+  // The screen's own back still closes it, onto the menu it was opened from.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('navigation', { name: 'Menu' })).toBeInViewport();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});

@@ -49,6 +49,35 @@ test.describe('offline', () => {
     await snap(page, testInfo, 'offline-lesson');
     await context.setOffline(false);
   });
+
+  test('after one visit, every address the app shows opens offline, and an unknown one leads home', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await waitForApp(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await context.setOffline(true);
+    const book = JSON.parse(readFileSync('assets/data.json', 'utf8')) as {
+      content: { chapter: string; topic: string }[];
+    };
+    const firstTopic = book.content.find((t) => t.chapter === '5')!.topic;
+    // The app's own form has no trailing slash.
+    for (const address of ['/chapter/5', '/chapter/5/']) {
+      await page.goto(address);
+      await expect(page.getByRole('button', { name: firstTopic, exact: true })).toBeVisible();
+    }
+    for (const address of ['/chapter/5/topic/1/', '/about', '/attribution/']) {
+      await page.goto(address);
+      await waitForApp(page);
+    }
+    for (const address of ['/nowhere', '/chapter/15', '/chapter/5/more/levels']) {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.getByRole('button', { name: 'Ang Pambungad' })).toBeVisible();
+    }
+    await context.setOffline(false);
+  });
 });
 
 test.describe('addresses and the browser back button', () => {

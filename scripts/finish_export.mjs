@@ -17,6 +17,9 @@ const { readBuildSettings } = require('../build-settings.js');
 
 const dist = process.argv[2] ?? 'dist';
 
+/** The largest file the service worker keeps for offline reading. */
+const PRECACHE_FILE_LIMIT = 8 * 1024 * 1024;
+
 async function materialiseLinks(dir) {
   for (const entry of await readdir(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
@@ -42,11 +45,22 @@ async function htmlFiles(dir) {
 
 const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
-/** The page's policy: everything from the app's own site, frames only from the donation page's. */
+/** Text made safe to stand inside a double-quoted HTML attribute. */
+export function escapeAttribute(text) {
+  return text.replace(/[&"<>']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * The page's policy: everything from the app's own site; frames from any https page, since a
+ * donation flow may move on to a payment provider and the frame's sandbox is what keeps such
+ * pages away from the app. Local http test pages are allowed only when the donation page is one.
+ */
 export function contentSecurityPolicy(html, donationUrl) {
   const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) =>
     sha256(m[1]),
   );
+  const frames =
+    new URL(donationUrl).protocol === 'http:' ? 'https: http://localhost:* http://127.0.0.1:*' : 'https:';
   return [
     "default-src 'self'",
     `script-src 'self' ${inline.join(' ')}`.trim(),
@@ -55,7 +69,7 @@ export function contentSecurityPolicy(html, donationUrl) {
     "img-src 'self' data: blob:",
     "font-src 'self'",
     "connect-src 'self'",
-    `frame-src ${new URL(donationUrl).origin}`,
+    `frame-src ${frames}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",
@@ -68,7 +82,8 @@ async function addPolicies(donationUrl) {
   for (const file of await htmlFiles(dist)) {
     const html = await readFile(file, 'utf8');
     if (html.includes('http-equiv="Content-Security-Policy"')) continue;
-    const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(html, donationUrl)}"/>`;
+    const policy = escapeAttribute(contentSecurityPolicy(html, donationUrl));
+    const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}"/>`;
     await writeFile(file, html.replace('<head>', `<head>${meta}`));
   }
 }
@@ -105,10 +120,14 @@ async function writeServiceWorker() {
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,css,json,png,jpg,ico,ttf,webmanifest}'],
     globIgnores: ['sw.js', '.sw-src.js', `${workboxDir}/**`, '_sitemap.html', '**/*.map'],
-    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    maximumFileSizeToCacheInBytes: PRECACHE_FILE_LIMIT,
   });
   await rm(swSrc);
-  for (const w of warnings) console.warn(w);
+  // A file left out of the precache (the book grown past the size limit) would be missing
+  // offline while the export looked fine: stop here instead.
+  if (warnings.length > 0) {
+    throw new Error(`The service worker would not cache the whole app:\n${warnings.join('\n')}`);
+  }
   return { count, size, workboxDir };
 }
 

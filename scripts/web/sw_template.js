@@ -6,19 +6,40 @@
 importScripts('/__WORKBOX_DIR__/workbox-sw.js');
 workbox.setConfig({ modulePathPrefix: '/__WORKBOX_DIR__/', debug: false });
 
-const { precacheAndRoute, cleanupOutdatedCaches } = workbox.precaching;
+const { precacheAndRoute, cleanupOutdatedCaches, matchPrecache } = workbox.precaching;
+
+/** The pre-rendered pages that can serve an address, in the order a static host tries them. */
+function pagesFor(pathname) {
+  const path = pathname.replace(/\/+$/, '');
+  if (path === '') return [];
+  const topic = /^\/chapter\/([^/]+)\/topic\/[^/]+$/.exec(path);
+  if (topic)
+    return [`/chapter/${topic[1]}/topic/[position].html`, '/chapter/[chapter]/topic/[position].html'];
+  if (/^\/chapter\/[^/]+$/.test(path)) return [`${path}/index.html`, '/chapter/[chapter]/index.html'];
+  return [`${path}.html`, `${path}/index.html`];
+}
 
 cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST, {
   cleanURLs: true,
   directoryIndex: 'index.html',
-  // Addresses with a chapter's topic position are served by that chapter's pre-rendered topic page.
-  urlManipulation: ({ url }) => {
-    const topic = /^\/chapter\/([^/]+)\/topic\/[^/]+\/?$/.exec(url.pathname);
-    if (!topic) return [];
-    const page = new URL(url.href);
-    page.pathname = `/chapter/${topic[1]}/topic/[position].html`;
-    page.search = '';
-    return [page];
-  },
+  // "/chapter/5" and "/chapter/5/" are the same screen; a lesson's address is served by its
+  // chapter's topic page. The query (a search) is read by the page's script, not the file name.
+  urlManipulation: ({ url }) =>
+    pagesFor(url.pathname).map((pathname) => {
+      const page = new URL(url.href);
+      page.pathname = pathname;
+      page.search = '';
+      page.hash = '';
+      return page;
+    }),
 });
+
+// Any other page address goes to the network; offline, the not-found page answers, and it
+// leads to the home screen instead of the browser's error page.
+workbox.routing.registerRoute(new workbox.routing.NavigationRoute(new workbox.strategies.NetworkOnly()));
+workbox.routing.setCatchHandler(async ({ request }) =>
+  request.mode === 'navigate'
+    ? ((await matchPrecache('/+not-found.html')) ?? Response.error())
+    : Response.error(),
+);

@@ -63,3 +63,12 @@ export function messengerAddress(s: MakerSettings): string {
 export function mailText(s: MakerSettings): string {
   return `mailto:${s.contactEmail}?subject=${MAIL_SUBJECT}&body=`;
 }
+
+/**
+ * The address a browser can open for an outside address: a browser cannot start the Messenger
+ * app by its scheme, so the same conversation is opened as Messenger's https address.
+ */
+export function browserAddress(uri: string): string {
+  const messenger = /^fb-messenger:\/\/user\/([0-9]+)$/i.exec(uri);
+  return messenger ? `https://m.me/${messenger[1]}` : uri;
+}

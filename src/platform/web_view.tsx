@@ -5,7 +5,7 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { Changes } from './changes';
 import { urlLauncher } from './url_launcher';
 import {
-  isWebPage,
+  decideNavigation,
   requireScheme,
   type PageCallbacks,
   type WebViewController,
@@ -21,6 +21,8 @@ class NativeWebViewController implements WebViewController {
   callbacks: PageCallbacks | null = null;
   view: WebView | null = null;
   history = { canGoBack: false, canGoForward: false };
+  /** When the reader last touched the page: a navigation just after counts as theirs. */
+  touchedAt = -Infinity;
   readonly changes = new Changes();
 
   loadRequest(url: string) {
@@ -51,6 +53,9 @@ class NativeWebViewController implements WebViewController {
   async reload() {
     this.view?.reload();
   }
+  touched() {
+    this.touchedAt = Date.now();
+  }
   attach(view: WebView | null) {
     this.view = view;
   }
@@ -70,12 +75,16 @@ function NativeWebViewElement({ controller }: { controller: WebViewController })
       source={{ uri: c.url }}
       style={styles.fill}
       javaScriptEnabled={c.javaScript}
-      // A window onto the open web: pages only, no local files, no bridge into the app.
-      originWhitelist={['http://*', 'https://*']}
+      // Every request is decided below: the view's own list would hand any other scheme
+      // straight to the system. A window onto the open web: pages only, no local files, no
+      // bridge into the app.
+      originWhitelist={['*']}
+      onTouchStart={() => c.touched()}
+      onTouchEnd={() => c.touched()}
       onShouldStartLoadWithRequest={(request) => {
-        if (isWebPage(request.url)) return true;
-        void urlLauncher.open(request.url).catch(() => false);
-        return false;
+        const decision = decideNavigation(request, Date.now() - c.touchedAt);
+        if (decision === 'hand-out') void urlLauncher.open(request.url);
+        return decision === 'load';
       }}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

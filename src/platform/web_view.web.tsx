@@ -14,11 +14,18 @@ interface Entry {
   url: string | null;
 }
 
+/** What the controller needs of the browser's session history, which holds the frame's pages. */
+export interface SessionHistory {
+  readonly length: number;
+  go(delta: number): void;
+}
+
 /**
  * Web: the controller over an <iframe>. A frame tells its parent little, so the controller
- * keeps its own history of the loads it has seen: can-go-back/forward answer from it, and back
- * and forward load its entries again. A page of another site does not reveal its address, so
- * an entry reached by a link inside such a page cannot be revisited.
+ * counts the pages it has seen load; the pages themselves live in the browser's session
+ * history, which holds a frame's pages beside the app's own, whatever site they are of. Back
+ * and forward move through that history, so a page of another site, whose address the app never
+ * learns, is reached as surely as one of its own.
  */
 export class FrameWebViewController implements WebViewController {
   src: string | null = null;
@@ -27,13 +34,23 @@ export class FrameWebViewController implements WebViewController {
   callbacks: PageCallbacks | null = null;
   entries: Entry[] = [];
   index = -1;
-  /** The entry a back/forward move is loading, so its load is not a new page of the history. */
+  /** The frame showing the page, while one is on screen. */
+  element: HTMLIFrameElement | null = null;
+  /** The entry a back/forward move or a reload is loading, so its load is not a new page. */
   private moving: number | null = null;
+  /** The session history's length at the last finished load: a new page adds to it, a move does not. */
+  private lengthSeen = 0;
   readonly changes = new Changes();
 
+  constructor(private readonly history: SessionHistory | undefined = globalThis.history) {}
+
+  /** A new frame, and with it a new history: the old frame's pages leave the browser's with it. */
   private load(url: string) {
     this.src = url;
     this.loadKey += 1;
+    this.entries = [];
+    this.index = -1;
+    this.moving = null;
     this.changes.tell();
     this.callbacks?.onPageStarted(url);
   }
@@ -42,7 +59,6 @@ export class FrameWebViewController implements WebViewController {
     requireScheme(url);
     // Other schemes never load inside the app.
     if (!isWebPage(url)) return;
-    this.moving = null;
     this.load(url);
   }
   async setNavigationDelegate(callbacks: PageCallbacks) {
@@ -52,10 +68,10 @@ export class FrameWebViewController implements WebViewController {
     // Frames run scripts unless sandboxed against it; the frame is never sandboxed so.
   }
   async canGoBack() {
-    return this.target(-1) !== null;
+    return this.index > 0;
   }
   async canGoForward() {
-    return this.target(1) !== null;
+    return this.index >= 0 && this.index < this.entries.length - 1;
   }
   async goBack() {
     this.move(-1);
@@ -64,21 +80,28 @@ export class FrameWebViewController implements WebViewController {
     this.move(1);
   }
   async reload() {
+    try {
+      // A page of the app's own site reloads in place, its history kept.
+      this.element!.contentWindow!.location.reload();
+      this.moving = this.index;
+      return;
+    } catch {
+      // another site's page cannot be told to reload: load its last known address afresh
+    }
     const current = this.entries[this.index]?.url ?? this.src;
-    if (!current) return;
-    this.moving = this.index;
-    this.load(current);
+    if (current) this.load(current);
   }
 
-  private target(step: -1 | 1): number | null {
-    const i = this.index + step;
-    return this.entries[i]?.url ? i : null;
+  attach(element: HTMLIFrameElement | null) {
+    this.element = element;
   }
+
   private move(step: -1 | 1) {
-    const i = this.target(step);
-    if (i === null) return;
-    this.moving = i;
-    this.load(this.entries[i]!.url!);
+    // A second press before the first move has landed goes on from where that one is going.
+    const target = (this.moving ?? this.index) + step;
+    if (!this.history || target < 0 || target >= this.entries.length) return;
+    this.moving = target;
+    this.history.go(step);
   }
 
   /** A page inside the frame is about to be left (seen only for pages of the app's own site). */
@@ -88,9 +111,13 @@ export class FrameWebViewController implements WebViewController {
 
   /** The frame has finished loading a page, whoever started the load. */
   loaded(url: string | null) {
+    const length = this.history?.length ?? 0;
     if (this.moving !== null) {
       this.index = this.moving;
       this.moving = null;
+    } else if (this.index >= 0 && length <= this.lengthSeen && this.traversedTo(url) !== null) {
+      // The browser's own back or forward button moved the frame.
+      this.index = this.traversedTo(url)!;
     } else {
       this.entries = [
         ...this.entries.slice(0, this.index + 1),
@@ -98,9 +125,24 @@ export class FrameWebViewController implements WebViewController {
       ];
       this.index = this.entries.length - 1;
     }
+    this.lengthSeen = length;
     const shown = this.entries[this.index]?.url ?? '';
     this.callbacks?.onProgress(100);
     this.callbacks?.onPageFinished(shown);
+  }
+
+  /**
+   * Where a load that did not grow the session history took the frame: a neighbour whose
+   * address matches, else back when nothing lies ahead (a new page would have grown it). With
+   * pages ahead and no address to go by, it is taken as a new page replacing them.
+   */
+  private traversedTo(url: string | null): number | null {
+    const ahead = this.entries[this.index + 1];
+    const behind = this.entries[this.index - 1];
+    if (url !== null && ahead?.url === url) return this.index + 1;
+    if (url !== null && behind?.url === url) return this.index - 1;
+    if (!ahead && behind && (url === null || behind.url === null)) return this.index - 1;
+    return null;
   }
 }
 
@@ -139,13 +181,14 @@ function FrameElement({ controller }: { controller: WebViewController }) {
   return (
     <iframe
       key={c.loadKey}
+      ref={(element) => c.attach(element)}
       src={c.src}
       onLoad={onLoad}
       title="Support page"
       style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-      // The page may run scripts, submit forms and open its payment windows, but never
-      // navigate the app itself away or reach into it.
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+      // The page may run scripts, submit forms, ask through alert/confirm and open its payment
+      // windows, but never navigate the app itself away or reach into it.
+      sandbox="allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox"
       referrerPolicy="strict-origin-when-cross-origin"
       allow="payment"
     />

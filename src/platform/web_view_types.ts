@@ -51,3 +51,36 @@ export function requireScheme(url: string): void {
 export function isWebPage(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
+
+/** What a navigation asked for by the page looks like to the view. */
+export interface PageNavigation {
+  readonly url: string;
+  /** False for a frame inside the page (iOS tells; Android reports every request as the page's). */
+  readonly isTopFrame?: boolean;
+  /** How it began: "click" or "formsubmit" for the reader's tap (iOS); Android says "other". */
+  readonly navigationType?: string;
+}
+
+/** Schemes the page may hand to another app, and then only at the reader's tap. */
+export const HANDED_OUT_SCHEMES: readonly string[] = ['mailto'];
+
+/** How long after the reader touched the page a navigation still counts as theirs. */
+export const READER_TOUCH_MS = 1000;
+
+/**
+ * Where a navigation of the page goes: web pages and the page's own blank frames load in the
+ * view; an allowed scheme is handed to the system only when the reader started it in the page
+ * itself; anything else (tel:, sms:, intent:, market:, a page launching apps by itself) is refused.
+ */
+export function decideNavigation(
+  navigation: PageNavigation,
+  msSinceTouch: number,
+): 'load' | 'hand-out' | 'refuse' {
+  const { url, isTopFrame, navigationType } = navigation;
+  if (isWebPage(url) || /^about:(blank|srcdoc)$/i.test(url)) return 'load';
+  const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase();
+  const byReader =
+    navigationType === 'click' || navigationType === 'formsubmit' || msSinceTouch <= READER_TOUCH_MS;
+  if (scheme && HANDED_OUT_SCHEMES.includes(scheme) && isTopFrame !== false && byReader) return 'hand-out';
+  return 'refuse';
+}

@@ -1,4 +1,11 @@
-import { mailText, messengerAddress, parseUri, storeAddress, UriError } from '../outside_links';
+import {
+  browserAddress,
+  mailText,
+  messengerAddress,
+  parseUri,
+  storeAddress,
+  UriError,
+} from '../outside_links';
 import { FakeLauncher } from '../../../test/fakes';
 import {
   _launchGmail,
@@ -102,5 +109,18 @@ describe('launching them', () => {
     const own = new Error('launcher broke');
     launcher.openAnswer = own;
     await expect(outcome(_launchMessenger(launcher, links))).resolves.toBe(own);
+  });
+});
+
+describe('addresses a browser opens', () => {
+  it.each([
+    ['fb-messenger://user/1234567890', 'https://m.me/1234567890'],
+    [
+      'https://play.google.com/store/apps/dev?id=K&hl=en&gl=US',
+      'https://play.google.com/store/apps/dev?id=K&hl=en&gl=US',
+    ],
+    ['mailto:maker@example.com?subject=x&body=', 'mailto:maker@example.com?subject=x&body='],
+  ])('opens %s as %s', (uri, address) => {
+    expect(browserAddress(uri)).toBe(address);
   });
 });

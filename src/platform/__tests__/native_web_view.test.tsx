@@ -1,0 +1,54 @@
+import { render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { webViewService } from '../web_view';
+
+// The device view stands in as a recorder of the props it is given.
+const shown: { props?: Record<string, (...args: never[]) => unknown> & { originWhitelist?: string[] } } = {};
+jest.mock('react-native-webview', () => ({
+  WebView: (props: never) => {
+    shown.props = props;
+    return null;
+  },
+}));
+
+function showDonationPage() {
+  const controller = webViewService.create();
+  controller.loadRequest('https://ko-fi.com/kelvaroapps');
+  render(<webViewService.Element controller={controller} />);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const ask = (request: { url: string; isTopFrame?: boolean; navigationType?: string }) =>
+    shown.props!.onShouldStartLoadWithRequest!({
+      isTopFrame: true,
+      navigationType: 'other',
+      ...request,
+    } as never);
+  return { open, ask, touch: () => shown.props!.onTouchEnd!() };
+}
+
+describe('the support page on a phone', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('decides every request itself: the view hands nothing to the system on its own', () => {
+    showDonationPage();
+    expect(shown.props!.originWhitelist).toEqual(['*']);
+  });
+
+  it("loads web pages and the page's blank frames, and launches no app by itself", () => {
+    const { open, ask } = showDonationPage();
+    expect(ask({ url: 'https://ko-fi.com/checkout' })).toBe(true);
+    expect(ask({ url: 'about:blank', isTopFrame: false })).toBe(true);
+    for (const url of ['tel:+639171234567', 'intent://x#Intent;end', 'market://details?id=x', 'mailto:a@b.c'])
+      expect(ask({ url })).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('hands a mail link the reader tapped to the mail app, and nothing else', () => {
+    const { open, ask, touch } = showDonationPage();
+    expect(ask({ url: 'mailto:help@ko-fi.com', navigationType: 'click' })).toBe(false);
+    touch();
+    expect(ask({ url: 'tel:+639171234567' })).toBe(false);
+    expect(ask({ url: 'mailto:support@ko-fi.com' })).toBe(false);
+    expect(open.mock.calls).toEqual([['mailto:help@ko-fi.com'], ['mailto:support@ko-fi.com']]);
+  });
+});
