@@ -4,7 +4,7 @@
  * each with its JSON path and line:column.
  */
 import { homeItems } from '../src/models/data_model';
-import { decodeUtf8Portable, Utf8Error } from '../src/platform/utf8';
+import { decodeUtf8, Utf8Error } from '../src/models/utf8';
 
 export interface Finding {
   readonly path: string;
@@ -155,17 +155,17 @@ const describe = (node: Node | undefined) =>
           : `a ${node.kind}`;
 
 const FIELDS = ['title', 'chapter', 'lesson', 'topic'] as const;
-const CHAPTERS = new Set(homeItems.map((item) => item.chapter));
+const CHAPTERS = new Set<string>(homeItems.map((item) => item.chapter));
 
 export function checkBook(bytes: Uint8Array): Report {
   const errors: Finding[] = [];
   const warnings: Finding[] = [];
   let text: string;
   try {
-    text = decodeUtf8Portable(bytes);
+    text = decodeUtf8(bytes);
   } catch (error) {
-    const offset = error instanceof Utf8Error ? Number(/byte (\d+)/.exec(error.message)?.[1] ?? 0) : 0;
-    const before = decodeUtf8Portable(bytes.subarray(0, offset));
+    const offset = error instanceof Utf8Error ? error.offset : 0;
+    const before = decodeUtf8(bytes.subarray(0, offset));
     const { line, column } = position(before, before.length);
     return { errors: [{ path: '(file)', message: 'the file is not valid UTF-8', line, column }], warnings };
   }

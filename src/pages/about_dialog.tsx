@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import about from '../../assets/about.json';
-import { useDialogFocus, useEscapeKey } from '../platform/keyboard';
+import { useBackAction } from '../platform/back_action';
+import { useDialogFocus } from '../platform/keyboard';
 
 const TITLE_ID = 'about-developer-title';
 
@@ -13,14 +14,14 @@ export const ABOUT_STATEMENT: string = about.statement;
 
 /**
  * The "About Developer" dialog, shown over the home screen and its open menu. The close
- * button, a tap on the dimmed area and the back action all close it (pop it).
+ * button, a tap on the dimmed area, Escape and the system back action all close it (pop it).
  */
 export function AboutDialog() {
   const router = useRouter();
   const close = () => router.back();
   const dialog = useRef<View>(null);
   useDialogFocus(dialog);
-  useEscapeKey(close);
+  useBackAction(close);
   return (
     <View style={styles.layer}>
       <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} focusable={false} />

@@ -48,10 +48,15 @@ describe('chapter screen', () => {
     ['a missing book', new Error('Unable to load asset: assets/data.json')],
     ['an entry that is not an object', text({ content: [entry('2', 'a'), 7] })],
     ['a topic of the chapter without a lesson', text({ content: [entry('2', 'a', { lesson: null })] })],
-  ])('shows no topics and writes one console line for %s', async (_case, content) => {
+  ])('shows no topics, says so and writes one console line for %s', async (_case, content) => {
     const assets = new FakeAssets({ [BOOK]: content });
     await renderApp('/chapter/2', fakeServices({ assets }));
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back']);
+    // The notice and its button are the only additions to the heading block.
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Back',
+      'Try again',
+    ]);
+    expect(screen.getByText('The book could not be loaded.')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toMatch(/^Error loading data: \w*Error: /);
   });

@@ -1,0 +1,52 @@
+import { Redirect } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { opensPrayerLessons } from '../models/book';
+import type { Argb, ChapterNumber } from '../models/data_model';
+import { homeHref } from '../routes';
+import { BookStatus } from '../ui/book_status';
+import { ScreenBar } from '../ui/top_bar';
+import { DetailPage } from './detail_page';
+import { SalahPage } from './salah_page';
+import { useTopic } from './use_book';
+
+/**
+ * The topic screen: the row at a position of a chapter, shown as its lesson (DetailPage) or,
+ * for chapter "4", as its prayer lessons (SalahPage). Opened by a tap, the row is in the kept
+ * book from the first frame; opened by its address, the screen keeps its place with the
+ * loading state or the notice until the book is read, and a position with no row shows the
+ * home screen.
+ */
+export function TopicPage({
+  chapter,
+  position,
+  color,
+}: {
+  chapter: ChapterNumber;
+  position: number;
+  color: Argb;
+}) {
+  const [topic, retry] = useTopic(chapter, position);
+  if (topic.state !== 'ready') {
+    return (
+      <View style={styles.screen}>
+        <ScreenBar color={color} title="" />
+        <View role="main" style={styles.body}>
+          <BookStatus state={topic.state} onRetry={retry} />
+        </View>
+      </View>
+    );
+  }
+  const item = topic.value;
+  if (!item) return <Redirect href={homeHref} />;
+  return opensPrayerLessons(item) ? (
+    <SalahPage title={item.topic} color={color} />
+  ) : (
+    <DetailPage title={item.title} topic={item.topic} lesson={item.lesson} color={color} />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, justifyContent: 'center' },
+});
