@@ -7,7 +7,7 @@ import { homeHref } from '../routes';
 import { BookStatus } from '../ui/book_status';
 import { ScreenBar } from '../ui/top_bar';
 import { DetailPage } from './detail_page';
-import { SalahPage } from './salah_page';
+import { SALAH_TITLE, SalahPage } from './salah_page';
 import { useTopic } from './use_book';
 
 /**
@@ -30,7 +30,8 @@ export function TopicPage({
   if (topic.state !== 'ready') {
     return (
       <View style={styles.screen}>
-        <ScreenBar color={color} title="" />
+        {/* Every row of chapter "4" opens its prayer lessons, so that screen's title is known. */}
+        <ScreenBar color={color} title={chapter === '4' ? SALAH_TITLE : ''} />
         <View role="main" style={styles.body}>
           <BookStatus state={topic.state} onRetry={retry} />
         </View>
