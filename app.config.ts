@@ -1,9 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import colors from './src/models/colors.json';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('./build-settings.js');
 
-const BACKGROUND = '#2A4B44';
+const BACKGROUND = colors.appBackground;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -48,6 +50,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     ['./plugins/with-link-queries', { schemes: ['mailto', 'https', 'fb-messenger'] }],
   ],
-  experiments: { typedRoutes: true },
   extra: { settings: readBuildSettings(process.env) },
 });
