@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 40,
+    padding: 24,
   },
   dialog: {
     backgroundColor: '#ffffff',
@@ -68,7 +68,16 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     overflow: 'hidden',
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 24, paddingRight: 8, paddingTop: 12 },
+  // At a large text size the close button moves below a title that needs the whole row.
+  titleRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingLeft: 24,
+    paddingRight: 8,
+    paddingTop: 12,
+  },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)' },
   content: { flexGrow: 0 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8 },

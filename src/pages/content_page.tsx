@@ -40,7 +40,9 @@ export function ContentPage({ chapter, color }: { chapter: ChapterNumber; color:
       ListHeaderComponent={
         <>
           <HeadingBlock chapter={chapter} color={color} onBack={() => router.back()} />
-          {topics.state === 'ready' ? null : <BookStatus state={topics.state} onRetry={retry} />}
+          {topics.state === 'ready' ? null : (
+            <BookStatus state={topics.state} color={color} onRetry={retry} />
+          )}
         </>
       }
       ListFooterComponent={<View style={styles.endSpace} />}

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { getCombinedData } from '../models/book';
-import type { Argb, SalahItem } from '../models/data_model';
+import { cssColor, type Argb, type SalahItem } from '../models/data_model';
 import { useCopyConfirmation } from '../ui/copy_confirmation';
 import { LessonText } from '../ui/lesson_text';
 import { BarAction, ScreenBar } from '../ui/top_bar';
@@ -35,7 +35,7 @@ export function SalahPage({ title, color }: { title: string; color: Argb }) {
       <View role="main" style={styles.screen}>
         {query.state === 'loading' ? (
           <View style={styles.centre}>
-            <ActivityIndicator accessibilityLabel="Loading" />
+            <ActivityIndicator accessibilityLabel="Loading" color={cssColor(color)} />
           </View>
         ) : items ? (
           <FlatList

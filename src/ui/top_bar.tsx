@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { cssColor, type Argb } from '../models/data_model';
@@ -53,16 +53,27 @@ export function ScreenBar({
   children?: ReactNode;
 }) {
   const router = useRouter();
+  const own = color === undefined ? plainTitle : titleStyle;
   const tint = color === undefined ? '#000000' : '#ffffff';
   return (
     <View role="banner">
       <Appbar.Header
-        style={color === undefined ? styles.plain : { backgroundColor: cssColor(color), elevation: 1 }}
+        style={[
+          styles.header,
+          color === undefined ? styles.plain : { backgroundColor: cssColor(color), elevation: 1 },
+        ]}
       >
         <BarAction icon="arrow-back" label="Back" color={tint} onPress={() => router.back()} />
         <Appbar.Content
-          title={title}
-          titleStyle={color === undefined ? plainTitle : titleStyle}
+          // A title of its own so that it wraps, never cut short, at a large text size.
+          title={
+            <Text
+              role="heading"
+              style={[own?.fontFamily ? null : styles.title, own, centred && styles.centredText]}
+            >
+              {title}
+            </Text>
+          }
           style={centred ? styles.centred : undefined}
         />
         {children}
@@ -73,6 +84,12 @@ export function ScreenBar({
 }
 
 const styles = StyleSheet.create({
+  // The toolkit's bar height, grown by a title that wraps.
+  header: { height: 'auto' as unknown as number, minHeight: 56, paddingVertical: 4 },
+  // The toolkit's Material 2 bar title, for a title in the system font (a weight set on one
+  // of the app's own faces would be faked).
+  title: { fontSize: 20, fontWeight: '500', color: '#000000' },
+  centredText: { textAlign: 'center' },
   plain: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   centred: { alignItems: 'center' },
   balance: { width: 48 },

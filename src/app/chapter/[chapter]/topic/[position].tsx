@@ -1,14 +1,24 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
 import { findHomeItem } from '../../../../models/data_model';
-import { TopicPage } from '../../../../pages/topic_page';
+import { TopicPage, TopicStatus } from '../../../../pages/topic_page';
 import { homeHref, parsePosition } from '../../../../routes';
+import { useHydrated } from '../../../../ui/use_hydrated';
 
 export default function TopicRoute() {
   const params = useLocalSearchParams<{ chapter: string; position: string }>();
+  const hydrated = useHydrated();
   const home = findHomeItem(params.chapter);
   const position = parsePosition(params.position);
   // An address that names no chapter or no position shows the home screen.
-  if (!home || position === null) return <Redirect href={homeHref} />;
+  if (!home) return <Redirect href={homeHref} />;
+  if (position === null) {
+    // The page pre-rendered for a chapter's topics knows no position yet.
+    return hydrated ? (
+      <Redirect href={homeHref} />
+    ) : (
+      <TopicStatus chapter={home.chapter} color={home.color} />
+    );
+  }
   return <TopicPage chapter={home.chapter} position={position} color={home.color} />;
 }
