@@ -1,3 +1,4 @@
+// The "About Developer" dialog: the maker's statement over the home screen and its menu.
 import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

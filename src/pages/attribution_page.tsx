@@ -1,3 +1,4 @@
+// The attribution screen: the partner organisation and the app's supporters.
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

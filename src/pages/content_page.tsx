@@ -1,3 +1,4 @@
+// The chapter screen: a chapter's heading picture and one row per topic.
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';

@@ -1,3 +1,4 @@
+// The lesson screen: a topic's heading and lesson, to read, select and copy.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { lessonClipboardText } from '../models/book';

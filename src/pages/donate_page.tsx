@@ -1,3 +1,4 @@
+// The support screen: the maker's donation page inside the app.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

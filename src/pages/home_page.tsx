@@ -1,3 +1,4 @@
+// The home screen: the fourteen chapter cards under the top area, with the side menu beside them.
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';

@@ -1,3 +1,4 @@
+// The prayer-lessons screen: the prayer lessons of one chapter-"4" topic, to read and copy.
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 

@@ -1,3 +1,4 @@
+// The home screen's side menu: the maker's logo, its entries and links, and its footer.
 import { useIsFocused, useRouter, type Href } from 'expo-router';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,3 +1,4 @@
+// The topic screen: the lesson or the prayer lessons at a topic's address, once the book is read.
 import { Redirect } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
