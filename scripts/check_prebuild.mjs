@@ -13,6 +13,8 @@ try {
   for (const entry of [
     'app.config.ts',
     'build-settings.js',
+    // The app's palette, which the config reads.
+    'src/models/colors.json',
     'package.json',
     'plugins',
     'assets',
