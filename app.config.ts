@@ -1,12 +1,14 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import colors from './src/models/colors.json';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('./build-settings.js');
 // The one place that numbers a release: the version people see and the build number the stores
 // require to grow with every upload (see the README, "Cutting a release").
 const release: { version: string; build: number } = require('./release.json');
 
-const BACKGROUND = '#2A4B44';
+const BACKGROUND = colors.appBackground;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -64,6 +66,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     ['./plugins/with-link-queries', { schemes: ['mailto', 'https', 'fb-messenger'] }],
   ],
-  experiments: { typedRoutes: true },
   extra: { settings: readBuildSettings(process.env) },
 });

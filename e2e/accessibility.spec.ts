@@ -126,6 +126,66 @@ test('the page and its Arabic line carry their languages; messages are announced
   await expect(page.locator('[aria-live="polite"]').filter({ hasText: /clipboard/ })).toHaveCount(1);
 });
 
+/**
+ * What a reader at a large text size would notice on the screen shown: the page scrolling
+ * sideways, a text cut off by the box around it or by the screen's edge, or a text hidden
+ * under a picture.
+ */
+function layoutFaults() {
+  const faults: string[] = [];
+  const name = (el: Element) => (el.textContent ?? '').trim().slice(0, 40) || el.tagName;
+  const visible = (el: Element) => {
+    const style = getComputedStyle(el);
+    const r = el.getBoundingClientRect();
+    // (The closed side menu is inert: out of sight and reach on purpose.)
+    return (
+      style.visibility !== 'hidden' &&
+      r.width > 0 &&
+      r.height > 0 &&
+      !el.closest('[aria-hidden="true"], [inert]')
+    );
+  };
+  const root = document.documentElement;
+  if (root.scrollWidth > root.clientWidth + 1)
+    faults.push(`the page scrolls sideways by ${root.scrollWidth - root.clientWidth}px`);
+  const pictures = [...document.querySelectorAll('img')]
+    .filter(visible)
+    .map((img) => img.getBoundingClientRect());
+  for (const el of document.querySelectorAll('body *')) {
+    if (!visible(el)) continue;
+    const style = getComputedStyle(el);
+    if (/auto|scroll/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1)
+      faults.push(`scrolls sideways: ${name(el)}`);
+    const text = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+    if (!text || style.fontFamily === 'material-icons') continue;
+    // A card's title stays on one line by design, running under its cover when it must.
+    if (el.closest('button')?.querySelector('img[src*="cover"]')) continue;
+    const r = el.getBoundingClientRect();
+    if (r.left < -1 || r.right > root.clientWidth + 1) faults.push(`off the screen's edge: ${name(el)}`);
+    if (style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1)
+      faults.push(`cut short: ${name(el)}`);
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      const clip = getComputedStyle(box);
+      if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
+      const b = box.getBoundingClientRect();
+      const scrolls = /auto|scroll/.test(clip.overflowY);
+      if (
+        r.left < b.left - 1 ||
+        r.right > b.right + 1 ||
+        (!scrolls && (r.top < b.top - 1 || r.bottom > b.bottom + 1))
+      )
+        faults.push(`cut off by its box: ${name(el)}`);
+      break;
+    }
+    for (const p of pictures) {
+      const overlap = Math.min(r.right, p.right) - Math.max(r.left, p.left);
+      const rows = Math.min(r.bottom, p.bottom) - Math.max(r.top, p.top);
+      if (overlap > 1 && rows > 1) faults.push(`under a picture: ${name(el)}`);
+    }
+  }
+  return faults;
+}
+
 test('every screen at twice the text size', async ({ browser }, testInfo) => {
   // Twice the size of everything on the page: what 200% zoom does in a browser.
   const base = testInfo.project.use.viewport ?? { width: 390, height: 844 };
@@ -138,6 +198,7 @@ test('every screen at twice the text size', async ({ browser }, testInfo) => {
   });
   const page = await context.newPage();
   await serveFixtureBook(page);
+  const found: string[] = [];
   for (const [name, address] of [
     ['home', '/'],
     ['chapter', '/chapter/2'],
@@ -149,7 +210,26 @@ test('every screen at twice the text size', async ({ browser }, testInfo) => {
     await page.goto(address);
     await waitForApp(page);
     await page.evaluate(() => document.fonts.ready);
+    await page.waitForLoadState('networkidle');
     await snap(page, testInfo, `large-text-${name}`);
+    found.push(...(await page.evaluate(layoutFaults)).map((fault) => `${name}: ${fault}`));
+    // Every control can still be reached and pressed: scrolled to, on the screen, not covered.
+    // Only the top screen's: a dialog covers the screen beneath it.
+    const top = name === 'about' ? page.getByRole('dialog') : page.locator('body');
+    for (const control of await top
+      .locator('[role="button"]:not([inert] *)')
+      .filter({ visible: true })
+      .all()) {
+      const label = (await control.getAttribute('aria-label')) ?? (await control.textContent());
+      try {
+        await control.scrollIntoViewIfNeeded({ timeout: 2000 });
+        await expect(control).toBeInViewport({ timeout: 2000 });
+        await control.click({ trial: true, timeout: 2000 });
+      } catch {
+        found.push(`${name}: the control "${label}" cannot be reached`);
+      }
+    }
   }
+  expect(found).toEqual([]);
   await context.close();
 });

@@ -70,13 +70,17 @@ test('a prayer topic with nothing filed under it says "Data not available"', asy
   await snap(page, testInfo, 'prayer-lessons-empty');
 });
 
-test('a chapter whose book cannot be read shows its heading alone', async ({ page }, testInfo) => {
+test('a chapter whose book cannot be read shows its heading and says so', async ({ page }, testInfo) => {
   await serveFixtureBook(page, { content: [fixtureBook.content[0], 7] });
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   await page.goto('/chapter/2');
   await waitForApp(page);
   await expect.poll(() => lines.filter((l) => l.startsWith('Error loading data: ')).length).toBe(1);
-  await expect(page.getByRole('button')).toHaveCount(1);
+  await expect(page.getByText('The book could not be loaded.')).toBeVisible();
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  expect(labels).toEqual(['Back', 'Try again']);
   await snap(page, testInfo, 'chapter-failed');
 });

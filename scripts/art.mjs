@@ -5,33 +5,36 @@
 //
 //   npm run art        (node scripts/art.mjs)
 
+import { readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const GREEN = '#2A4B44'; // app background behind the emblem
+// The app's palette, which the app itself reads too.
+const PALETTE = JSON.parse(readFileSync(join(ROOT, 'src/models/colors.json'), 'utf8'));
+const GREEN = PALETTE.appBackground; // app background behind the emblem
 const GOLD = '#D9AE55';
 const CREAM = '#F7F0DF';
 
-// One row per chapter: its colour and the motif drawn on its cover/heading.
+// One row per chapter: the motif drawn on its cover/heading, in the chapter's colour.
 const CHAPTERS = [
-  { n: 1, color: '#998465', motif: 'starCross' },
-  { n: 2, color: '#64719D', motif: 'octagons' },
-  { n: 3, color: '#E65529', motif: 'hexStars' },
-  { n: 4, color: '#5C6BC0', motif: 'arches' },
-  { n: 5, color: '#47562D', motif: 'circles' },
-  { n: 6, color: '#73444A', motif: 'trellis' },
-  { n: 7, color: '#525952', motif: 'basket' },
-  { n: 8, color: '#948A31', motif: 'scales' },
-  { n: 9, color: '#009ED6', motif: 'quatrefoil' },
-  { n: 10, color: '#F5CA3F', motif: 'sunbursts' },
-  { n: 11, color: '#94619C', motif: 'ogee' },
-  { n: 12, color: '#8CBF63', motif: 'petals' },
-  { n: 13, color: '#F7B67C', motif: 'blocks' },
-  { n: 14, color: '#C2728D', motif: 'rosettes' },
-];
+  { n: 1, motif: 'starCross' },
+  { n: 2, motif: 'octagons' },
+  { n: 3, motif: 'hexStars' },
+  { n: 4, motif: 'arches' },
+  { n: 5, motif: 'circles' },
+  { n: 6, motif: 'trellis' },
+  { n: 7, motif: 'basket' },
+  { n: 8, motif: 'scales' },
+  { n: 9, motif: 'quatrefoil' },
+  { n: 10, motif: 'sunbursts' },
+  { n: 11, motif: 'ogee' },
+  { n: 12, motif: 'petals' },
+  { n: 13, motif: 'blocks' },
+  { n: 14, motif: 'rosettes' },
+].map((chapter) => ({ ...chapter, color: PALETTE.chapters[chapter.n] }));
 
 // ---------------------------------------------------------------- colour
 

@@ -3,6 +3,7 @@
 // fourteen cards, pictures and font (the near-limit for any web page). Needs dist/ (npm run
 // export:web) and Chromium. Prints medians over RUNS cold loads, each in a new browser context.
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -12,21 +13,23 @@ import { startServer } from './serve.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const FIRST_TITLE = 'Ang Pambungad';
 
-const CARDS = [
-  ['Ang Pambungad', '#998465'],
-  ['Ang iyong Eeman', '#64719d'],
-  ['Ang iyong Taharah', '#e65529'],
-  ['Ang iyong Salah', '#5c6bc0'],
-  ['Ang iyong Pag-aayuno', '#47562d'],
-  ['Ang iyong Zakah', '#73444a'],
-  ['Ang iyong Hajj', '#525952'],
-  ['Ang iyong Pananalapi', '#948a31'],
-  ['Ang iyong Pagkain at inumin', '#009ed6'],
-  ['Ang Iyong Pananamit', '#f5ca3f'],
-  ['Ang iyong Pamilya', '#94619c'],
-  ['Ang iyong Pag-uugali', '#8cbf63'],
-  ['Ang iyong Bagong Buhay', '#f7b67c'],
-  ['Pangwakas ng Aklat', '#c2728d'],
+const PALETTE = JSON.parse(readFileSync('src/models/colors.json', 'utf8'));
+// The catalogue's titles; the colours are the app's palette.
+const TITLES = [
+  'Ang Pambungad',
+  'Ang iyong Eeman',
+  'Ang iyong Taharah',
+  'Ang iyong Salah',
+  'Ang iyong Pag-aayuno',
+  'Ang iyong Zakah',
+  'Ang iyong Hajj',
+  'Ang iyong Pananalapi',
+  'Ang iyong Pagkain at inumin',
+  'Ang Iyong Pananamit',
+  'Ang iyong Pamilya',
+  'Ang iyong Pag-uugali',
+  'Ang iyong Bagong Buhay',
+  'Pangwakas ng Aklat',
 ];
 
 async function writeStaticPage(dir) {
@@ -36,16 +39,16 @@ async function writeStaticPage(dir) {
   for (const f of ['iconmarvanta.png', 'ic_drawer_opener.png'])
     await copyFile(`assets/images/${f}`, `${dir}/${f}`);
   await copyFile('assets/fonts/Poppins-SemiBold.ttf', `${dir}/Poppins-SemiBold.ttf`);
-  const cards = CARDS.map(
-    ([title, color], i) =>
-      `<a class="card" href="chapter${i + 1}.html" style="background:${color}"><span>${title}</span><img src="cover${i + 1}.png" alt=""></a>`,
+  const cards = TITLES.map(
+    (title, i) =>
+      `<a class="card" href="chapter${i + 1}.html" style="background:${PALETTE.chapters[i + 1]}"><span>${title}</span><img src="cover${i + 1}.png" alt=""></a>`,
   ).join('');
   await writeFile(
     `${dir}/index.html`,
     `<!doctype html><html lang="tl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Marvanta</title><link rel="preload" href="Poppins-SemiBold.ttf" as="font" type="font/ttf" crossorigin>
 <style>@font-face{font-family:P;src:url(Poppins-SemiBold.ttf) format("truetype");font-display:block}
-html,body{margin:0;background:#2A4B44;height:100%}body{display:flex;flex-direction:column}
+html,body{margin:0;background:${PALETTE.appBackground};height:100%}body{display:flex;flex-direction:column}
 .bar{display:flex;align-items:flex-start;padding:8px}.bar .menu{width:25px;height:25px;padding:6px;filter:brightness(0) invert(1)}
 .bar .icon{height:65px}.list{overflow-y:auto;flex:1}
 .card{display:flex;justify-content:space-between;align-items:center;margin:0 5px 8px;border-radius:8px;overflow:hidden;text-decoration:none}

@@ -72,7 +72,7 @@ const describe = (node: JsonNode | undefined) =>
           : `a ${node.kind}`;
 
 const FIELDS = ['title', 'chapter', 'lesson', 'topic'] as const;
-const CHAPTERS = new Set(homeItems.map((item) => item.chapter));
+const CHAPTERS = new Set<string>(homeItems.map((item) => item.chapter));
 
 type Read = { ok: false; fault: Finding } | { ok: true; text: string; lines: LineIndex; root: JsonNode };
 

@@ -56,6 +56,8 @@ try {
     'app.config.ts',
     'build-settings.js',
     'release.json',
+    // The app's palette, which the config reads.
+    'src/models/colors.json',
     'package.json',
     'plugins',
     'assets',

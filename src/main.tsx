@@ -11,14 +11,14 @@ import { keepAppOffline } from './platform/offline';
 import { markPageReady } from './platform/page_ready';
 import { useServices } from './platform/services';
 import { GestureRoot } from './ui/gesture_root';
-import { MaterialIcon } from './ui/icons';
+import ToolkitIcon from './ui/community_icon_stand_in';
 import { MessageHost } from './ui/messages';
 
 if (Platform.OS !== 'web') void SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export const APP_TITLE = 'Marvanta';
 
-const paperSettings = { icon: MaterialIcon };
+const paperSettings = { icon: ToolkitIcon };
 
 /**
  * The root of the interface: light system bars, the toolkit's light theme (also in the

@@ -1,12 +1,18 @@
 import type { Href } from 'expo-router';
 
-import type { ChapterNumber, ContentItem } from './models/data_model';
+import type { ChapterNumber } from './models/data_model';
 
 /*
- * The addresses of the reading screens. A topic's address holds only its chapter and its
- * position (1 for the first row); the row's values travel in memory, so the screen opened by
- * a tap has its text in its first frame. Opened from outside, it rebuilds them from the book.
+ * Every address the app opens, in one typed list: screens push these, never a raw text, so a
+ * wrong address or parameter does not compile. A topic's address holds only its chapter and
+ * its position (1 for the first row); its screen reads the row from the book, which the
+ * chapter screen has already loaded when the row is tapped.
  */
+
+export const homeHref = '/' satisfies Href;
+export const aboutHref = '/about' satisfies Href;
+export const supportHref = '/support' satisfies Href;
+export const attributionHref = '/attribution' satisfies Href;
 
 export function chapterHref(chapter: ChapterNumber): Href {
   return { pathname: '/chapter/[chapter]', params: { chapter } };
@@ -19,16 +25,4 @@ export function topicHref(chapter: ChapterNumber, position: number): Href {
 /** A topic position from its address text: a whole number from 1, written without leading zeros. */
 export function parsePosition(text: string | undefined): number | null {
   return text !== undefined && /^[1-9][0-9]{0,5}$/.test(text) ? Number(text) : null;
-}
-
-const handedOver = new Map<string, ContentItem>();
-const keyOf = (chapter: string, position: number) => `${chapter}/${position}`;
-
-/** Keeps the tapped row for the screen about to open at its address. */
-export function handOverTopic(chapter: ChapterNumber, position: number, item: ContentItem): void {
-  handedOver.set(keyOf(chapter, position), item);
-}
-
-export function handedOverTopic(chapter: string, position: number): ContentItem | undefined {
-  return handedOver.get(keyOf(chapter, position));
 }

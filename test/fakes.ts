@@ -28,18 +28,29 @@ export function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+/**
+ * Asset texts a test sets (a text, a failure, or a pending answer). Like the real store, a text
+ * can be peeked only once a load of it has finished, and only while it is still the one set.
+ */
 export class FakeAssets implements AssetStore {
   readonly requests: string[] = [];
+  private readonly loaded = new Map<string, string>();
   constructor(private files: Record<string, string | Error | Promise<string>> = {}) {}
   set(path: string, content: string | Error | Promise<string>) {
     this.files[path] = content;
+    this.loaded.delete(path);
   }
   async loadText(path: string): Promise<string> {
     this.requests.push(path);
     const content = this.files[path];
     if (content === undefined) throw new Error(`Unable to load asset: ${path}`);
     if (content instanceof Error) throw content;
-    return content;
+    const text = await content;
+    if (this.files[path] === content) this.loaded.set(path, text);
+    return text;
+  }
+  peekText(path: string): string | undefined {
+    return this.loaded.get(path);
   }
 }
 

@@ -1,6 +1,7 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
+import colors from '../models/colors.json';
 import { fontFiles } from '../ui/font_files';
 import { ICON_FONT_FAMILY, iconFontFile } from '../ui/icon_font';
 import { fonts } from '../ui/typography';
@@ -22,7 +23,7 @@ const fontFaceCss = FACES.map(
     `@font-face{font-family:"${face.family}";src:url("${face.url}") format("truetype");font-display:block;}`,
 ).join('');
 
-const pageCss = `html,body{background-color:#2A4B44;}${fontFaceCss}`;
+const pageCss = `html,body{background-color:${colors.appBackground};}${fontFaceCss}`;
 
 export default function Root({ children }: PropsWithChildren) {
   return (
@@ -31,7 +32,7 @@ export default function Root({ children }: PropsWithChildren) {
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
-        <meta name="theme-color" content="#2A4B44" />
+        <meta name="theme-color" content={colors.appBackground} />
         <link rel="manifest" href="/manifest.webmanifest" />
         <link rel="apple-touch-icon" href="/icons/icon-192.png" />
         {FACES.filter((face) => face.preload).map((face) => (

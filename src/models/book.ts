@@ -91,3 +91,8 @@ export function getCombinedData(items: readonly SalahItem[]): string {
 export function lessonClipboardText(topic: string, lesson: string): string {
   return topic + '\n' + lesson;
 }
+
+/** The tap rule: a topic of chapter "4" (its own chapter text) lists its prayer lessons instead of a lesson. */
+export function opensPrayerLessons(item: ContentItem): boolean {
+  return item.chapter === '4';
+}

@@ -2,9 +2,28 @@
  * The records of the app: the chapter catalogue entries and the two records built from
  * the book data file. Pure data, no React.
  */
+import colors from './colors.json';
 
-/** A chapter number: "1" to "14" as text, compared as text only. */
-export type ChapterNumber = string;
+/** The chapter numbers of the catalogue, as text: compared as text only. */
+export const CHAPTER_NUMBERS = [
+  '1',
+  '2',
+  '3',
+  '4',
+  '5',
+  '6',
+  '7',
+  '8',
+  '9',
+  '10',
+  '11',
+  '12',
+  '13',
+  '14',
+] as const;
+
+/** A chapter number: "1" to "14" as text, never an integer. */
+export type ChapterNumber = (typeof CHAPTER_NUMBERS)[number];
 
 /** A fully opaque 32-bit ARGB colour, e.g. 0xff5c6bc0. */
 export type Argb = number;
@@ -29,26 +48,32 @@ export interface SalahItem {
   readonly topic: string;
 }
 
-function homeItem(title: string, chapter: ChapterNumber, color: Argb): HomeItem {
-  return Object.freeze({ title, chapter, color });
+/** The ARGB value of a colour text of the palette ("#5c6bc0"), fully opaque. */
+export function argbOf(css: string): Argb {
+  return (0xff000000 | parseInt(css.slice(1), 16)) >>> 0;
+}
+
+/** A chapter's colour comes from the palette (colors.json), which the art script reads too. */
+function homeItem(title: string, chapter: ChapterNumber): HomeItem {
+  return Object.freeze({ title, chapter, color: argbOf(colors.chapters[chapter]) });
 }
 
 /** The chapter catalogue, in the order of the home screen. */
 export const homeItems: readonly HomeItem[] = Object.freeze([
-  homeItem('Ang Pambungad', '1', 0xff998465),
-  homeItem('Ang iyong Eeman', '2', 0xff64719d),
-  homeItem('Ang iyong Taharah', '3', 0xffe65529),
-  homeItem('Ang iyong Salah', '4', 0xff5c6bc0), // Material indigo 400
-  homeItem('Ang iyong Pag-aayuno', '5', 0xff47562d),
-  homeItem('Ang iyong Zakah', '6', 0xff73444a),
-  homeItem('Ang iyong Hajj', '7', 0xff525952),
-  homeItem('Ang iyong Pananalapi', '8', 0xff948a31),
-  homeItem('Ang iyong Pagkain at inumin', '9', 0xff009ed6),
-  homeItem('Ang Iyong Pananamit', '10', 0xfff5ca3f),
-  homeItem('Ang iyong Pamilya', '11', 0xff94619c),
-  homeItem('Ang iyong Pag-uugali', '12', 0xff8cbf63),
-  homeItem('Ang iyong Bagong Buhay', '13', 0xfff7b67c),
-  homeItem('Pangwakas ng Aklat', '14', 0xffc2728d),
+  homeItem('Ang Pambungad', '1'),
+  homeItem('Ang iyong Eeman', '2'),
+  homeItem('Ang iyong Taharah', '3'),
+  homeItem('Ang iyong Salah', '4'), // Material indigo 400
+  homeItem('Ang iyong Pag-aayuno', '5'),
+  homeItem('Ang iyong Zakah', '6'),
+  homeItem('Ang iyong Hajj', '7'),
+  homeItem('Ang iyong Pananalapi', '8'),
+  homeItem('Ang iyong Pagkain at inumin', '9'),
+  homeItem('Ang Iyong Pananamit', '10'),
+  homeItem('Ang iyong Pamilya', '11'),
+  homeItem('Ang iyong Pag-uugali', '12'),
+  homeItem('Ang iyong Bagong Buhay', '13'),
+  homeItem('Pangwakas ng Aklat', '14'),
 ]);
 
 /** The catalogue entry of a chapter number, by exact text comparison. */
@@ -56,12 +81,15 @@ export function findHomeItem(chapter: string): HomeItem | undefined {
   return homeItems.find((item) => item.chapter === chapter);
 }
 
-export function coverPath(chapter: ChapterNumber): string {
-  return 'assets/images/cover' + chapter + '.png';
+export type CoverPath = `assets/images/cover${ChapterNumber}.png`;
+export type HeadingPath = `assets/heading/${ChapterNumber}.jpg`;
+
+export function coverPath(chapter: ChapterNumber): CoverPath {
+  return `assets/images/cover${chapter}.png`;
 }
 
-export function headingPath(chapter: ChapterNumber): string {
-  return 'assets/heading/' + chapter + '.jpg';
+export function headingPath(chapter: ChapterNumber): HeadingPath {
+  return `assets/heading/${chapter}.jpg`;
 }
 
 /** CSS / React Native colour text of an ARGB value. */

@@ -1,7 +1,9 @@
 /**
- * The addresses that leave the app, built from the build settings, and the URI parsing that
- * turns their text into an address a launcher takes. Pure: no React, no device.
+ * The links that leave the app: their addresses, built from the build settings, the URI
+ * parsing that turns their text into an address a launcher takes, and the launches. Pure: no
+ * React, and the launcher is handed in.
  */
+import type { UrlLauncher } from '../platform/types';
 
 export interface MakerSettings {
   readonly storeHost: string;
@@ -71,4 +73,38 @@ export function mailText(s: MakerSettings): string {
 export function browserAddress(uri: string): string {
   const messenger = /^fb-messenger:\/\/user\/([0-9]+)$/i.exec(uri);
   return messenger ? `https://m.me/${messenger[1]}` : uri;
+}
+
+/*
+ * The side menu's links out of the app. Nothing here is caught and nobody waits for these
+ * operations: a failure ends as an unhandled rejection (the platform's report in the system
+ * log) and the user sees nothing, the menu staying as it was.
+ */
+
+export interface OutsideLinks {
+  readonly storeUri: string;
+  readonly messengerUri: string;
+  readonly mailText: string;
+}
+
+export async function _launchGmail(launcher: UrlLauncher, links: OutsideLinks): Promise<void> {
+  const uri = parseUri(links.mailText);
+  if (!(await launcher.open(uri))) throw new Error('Could not launch Gmail');
+}
+
+export async function _launchMessenger(launcher: UrlLauncher, links: OutsideLinks): Promise<void> {
+  if (!(await launcher.open(links.messengerUri))) throw new Error('Could not launch Messenger');
+}
+
+export async function _launchStore(launcher: UrlLauncher, links: OutsideLinks): Promise<void> {
+  if (!(await launcher.open(links.storeUri))) throw new Error('Could not launch ' + links.storeUri);
+}
+
+/** "More App": the store page, if something on the device can open it. */
+export async function moreApp(launcher: UrlLauncher, links: OutsideLinks): Promise<void> {
+  if (!(await launcher.canOpen(links.storeUri))) {
+    // A bare text, unlike the errors of the other links.
+    throw 'Could not launch URL';
+  }
+  await _launchStore(launcher, links);
 }

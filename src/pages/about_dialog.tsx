@@ -1,10 +1,12 @@
+// The "About Developer" dialog: the maker's statement over the home screen and its menu.
 import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import about from '../../assets/about.json';
-import { useDialogFocus, useEscapeKey } from '../platform/keyboard';
+import { useBackAction } from '../platform/back_action';
+import { useDialogFocus } from '../platform/keyboard';
 
 const TITLE_ID = 'about-developer-title';
 
@@ -13,14 +15,14 @@ export const ABOUT_STATEMENT: string = about.statement;
 
 /**
  * The "About Developer" dialog, shown over the home screen and its open menu. The close
- * button, a tap on the dimmed area and the back action all close it (pop it).
+ * button, a tap on the dimmed area, Escape and the system back action all close it (pop it).
  */
 export function AboutDialog() {
   const router = useRouter();
   const close = () => router.back();
   const dialog = useRef<View>(null);
   useDialogFocus(dialog);
-  useEscapeKey(close);
+  useBackAction(close);
   return (
     <View style={styles.layer}>
       <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} focusable={false} />
@@ -53,7 +55,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 40,
+    padding: 24,
   },
   dialog: {
     backgroundColor: '#ffffff',
@@ -67,7 +69,16 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     overflow: 'hidden',
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 24, paddingRight: 8, paddingTop: 12 },
+  // At a large text size the close button moves below a title that needs the whole row.
+  titleRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingLeft: 24,
+    paddingRight: 8,
+    paddingTop: 12,
+  },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)' },
   content: { flexGrow: 0 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8 },

@@ -1,24 +1,23 @@
-import { useRouter } from 'expo-router';
+// The attribution screen: the partner organisation and the app's supporters.
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import partner from '../../assets/partner.json';
-import { picture } from '../platform/pictures';
 import { langProps } from '../ui/lang';
 import { Picture } from '../ui/picture';
-import { BarAction } from '../ui/top_bar';
+import { picture } from '../ui/pictures';
+import { ScreenBar } from '../ui/top_bar';
 import { fonts } from '../ui/typography';
 
 /** The partner organisation's name in Arabic: supplied content, beside the book. */
 export const PARTNER_NAME_ARABIC: string = partner.nameArabic;
 
-/** The credits screen: the partner organisation and the app's supporters. */
+/** The attribution screen: the credits to the partner organisation and the app's supporters. */
 export function AttributionPage() {
   return (
     <View style={styles.screen}>
-      <View role="banner">{_appBar()}</View>
+      {_appBar()}
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body} role="main">
         <Text style={styles.heading} accessibilityRole="header">
           Partners
@@ -46,19 +45,7 @@ export function AttributionPage() {
 
 /** The top bar: transparent, a centred title, its own back button. */
 function _appBar() {
-  return <AttributionBar />;
-}
-
-function AttributionBar() {
-  const router = useRouter();
-  return (
-    <Appbar.Header style={styles.bar}>
-      <BarAction icon="arrow-back" label="Back" color="#000000" onPress={() => router.back()} />
-      <Appbar.Content title="Attribution" titleStyle={styles.title} style={styles.titleBox} />
-      {/* Balances the back button so the title sits in the middle. */}
-      <View style={styles.barEnd} />
-    </Appbar.Header>
-  );
+  return <ScreenBar title="Attribution" plainTitle={styles.title} centred />;
 }
 
 function Bullet({ children }: { children: ReactNode }) {
@@ -72,10 +59,7 @@ function Bullet({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  titleBox: { alignItems: 'center' },
   title: { fontFamily: fonts.semiBold, color: '#575D5B', fontSize: 20 },
-  barEnd: { width: 48 },
   body: { flex: 1, padding: 15, alignItems: 'flex-start' },
   heading: { fontFamily: fonts.bold, fontSize: 18, color: '#000000' },
   logo: { width: 95, height: 95, marginTop: 18, transform: [{ translateX: 19 }] },

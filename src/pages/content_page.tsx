@@ -1,60 +1,34 @@
+// The chapter screen: a chapter's heading picture and one row per topic.
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { BOOK_PATH, topicsOf } from '../models/book';
 import { cssColor, headingPath, type Argb, type ChapterNumber, type ContentItem } from '../models/data_model';
-import { picture } from '../platform/pictures';
-import { Picture } from '../ui/picture';
-import { useServices } from '../platform/services';
-import type { AssetStore } from '../platform/types';
-import { handOverTopic, topicHref } from '../routes';
+import { topicHref } from '../routes';
+import { BookStatus } from '../ui/book_status';
 import { MaterialIcon } from '../ui/icons';
+import { Picture } from '../ui/picture';
+import { picture } from '../ui/pictures';
 import { BODY_COLOR, fonts } from '../ui/typography';
+import { useChapterTopics } from './use_book';
+
+const NO_TOPICS: readonly ContentItem[] = [];
 
 /**
- * The topics of a chapter from the book, or null when the book cannot be read; never rejects.
- * A failure is written to the console once.
+ * The chapter screen: its heading picture and one row per topic. A row opens its topic's
+ * address; the lesson screen reads the same row from the book the store now keeps.
  */
-export async function _loadContentData(
-  assets: AssetStore,
-  chapter: ChapterNumber,
-): Promise<ContentItem[] | null> {
-  try {
-    return topicsOf(await assets.loadText(BOOK_PATH), chapter);
-  } catch (error) {
-    console.log('Error loading data: ' + String(error));
-    return null;
-  }
-}
-
-/** The chapter screen: its heading picture and one row per topic. */
 export function ContentPage({ chapter, color }: { chapter: ChapterNumber; color: Argb }) {
-  const { assets } = useServices();
   const router = useRouter();
-  const [contentItems, setContentItems] = useState<readonly ContentItem[]>([]);
-
-  useEffect(() => {
-    let open = true;
-    void _loadContentData(assets, chapter).then((items) => {
-      if (open && items) setContentItems(items);
-    });
-    return () => {
-      open = false;
-    };
-  }, [assets, chapter]);
-
-  const openTopic = useCallback(
-    (item: ContentItem, position: number) => {
-      handOverTopic(chapter, position, item);
-      router.push(topicHref(chapter, position));
-    },
-    [chapter, router],
-  );
+  // `_ContentPageState`: the topics come from `_loadContentData`, run once per opening.
+  const [topics, retry] = useChapterTopics(chapter);
+  const contentItems = topics.state === 'ready' ? topics.value : NO_TOPICS;
 
   const renderRow = useCallback<ListRenderItem<ContentItem>>(
-    ({ item, index }) => <TopicRow item={item} color={color} onPress={() => openTopic(item, index + 1)} />,
-    [color, openTopic],
+    ({ item, index }) => (
+      <TopicRow item={item} color={color} onPress={() => router.push(topicHref(chapter, index + 1))} />
+    ),
+    [chapter, color, router],
   );
 
   return (
@@ -64,7 +38,14 @@ export function ContentPage({ chapter, color }: { chapter: ChapterNumber; color:
       data={contentItems}
       renderItem={renderRow}
       keyExtractor={(_item, index) => String(index)}
-      ListHeaderComponent={<HeadingBlock chapter={chapter} color={color} onBack={() => router.back()} />}
+      ListHeaderComponent={
+        <>
+          <HeadingBlock chapter={chapter} color={color} onBack={() => router.back()} />
+          {topics.state === 'ready' ? null : (
+            <BookStatus state={topics.state} color={color} onRetry={retry} />
+          )}
+        </>
+      }
       ListFooterComponent={<View style={styles.endSpace} />}
       alwaysBounceVertical
       overScrollMode="always"

@@ -1,17 +1,15 @@
-import { useRouter } from 'expo-router';
+// The support screen: the maker's donation page inside the app.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useServices } from '../platform/services';
 import { useSettings } from '../settings';
-import { BarAction } from '../ui/top_bar';
+import { ScreenBar } from '../ui/top_bar';
 import { NavigationControls } from '../webview/navigation_controls';
 import { WebViewStack } from '../webview/web_view_stack';
 
-/** The support screen: the maker's donation page inside the app. */
+/** The support screen: the maker's donation page inside the app, with its page controls. */
 export function DonatePage() {
-  const router = useRouter();
   const { webView } = useServices();
   const { donationUrl } = useSettings();
   // One controller per opening; the page starts loading before the body exists.
@@ -23,13 +21,9 @@ export function DonatePage() {
 
   return (
     <View style={styles.screen}>
-      <View role="banner">
-        <Appbar.Header style={styles.bar}>
-          <BarAction icon="arrow-back" label="Back" color="#000000" onPress={() => router.back()} />
-          <Appbar.Content title="Support Us" titleStyle={styles.title} />
-          <NavigationControls controller={controller} />
-        </Appbar.Header>
-      </View>
+      <ScreenBar title="Support Us" plainTitle={styles.title}>
+        <NavigationControls controller={controller} />
+      </ScreenBar>
       <View role="main" style={styles.screen}>
         <WebViewStack controller={controller} />
       </View>
@@ -39,6 +33,5 @@ export function DonatePage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   title: { color: '#000000' },
 });

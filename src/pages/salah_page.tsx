@@ -1,56 +1,30 @@
-import { useEffect, useRef, useState } from 'react';
+// The prayer-lessons screen: the prayer lessons of one chapter-"4" topic, to read and copy.
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { BOOK_PATH, getCombinedData, prayerLessonsOf } from '../models/book';
-import type { Argb, SalahItem } from '../models/data_model';
-import { useServices } from '../platform/services';
-import type { AssetStore } from '../platform/types';
+import { getCombinedData } from '../models/book';
+import { cssColor, type Argb, type SalahItem } from '../models/data_model';
 import { useCopyConfirmation } from '../ui/copy_confirmation';
 import { LessonText } from '../ui/lesson_text';
-import { BarAction, ReadingTopBar } from '../ui/top_bar';
+import { BarAction, ScreenBar } from '../ui/top_bar';
 import { defaultTextStyle } from '../ui/typography';
+import { usePrayerLessons } from './use_book';
 
 export { getCombinedData };
 
 export const SALAH_TITLE = 'Ang iyong Salah';
 
-/** The prayer lessons filed under a topic heading; an empty list when the book cannot be read. */
-export async function _loadSalahData(assets: AssetStore, title: string): Promise<SalahItem[]> {
-  try {
-    return prayerLessonsOf(await assets.loadText(BOOK_PATH), title);
-  } catch {
-    return [];
-  }
-}
-
-type Query = { state: 'pending' } | { state: 'done'; items: readonly SalahItem[] };
-
-/** The prayer-lessons screen of one chapter-"4" topic. */
+/** The prayer-lessons screen: the prayer lessons of one chapter-"4" topic, all copied at once. */
 export function SalahPage({ title, color }: { title: string; color: Argb }) {
-  const { assets } = useServices();
   const copy = useCopyConfirmation();
-  const [query, setQuery] = useState<Query>({ state: 'pending' });
-  const latest = useRef(0);
-
-  useEffect(() => {
-    // One query per opening (the screen's values never change). Only the latest request is
-    // shown; one that finishes after it, or after the screen closed, is dropped.
-    const request = ++latest.current;
-    void _loadSalahData(assets, title).then((items) => {
-      if (latest.current === request) setQuery({ state: 'done', items });
-    });
-    return () => {
-      latest.current += 1;
-    };
-  }, [assets, title]);
-
-  const items = query.state === 'done' && query.items.length > 0 ? query.items : null;
+  // `_loadSalahData` for this heading, once per opening; only its latest request is shown.
+  const query = usePrayerLessons(title);
+  const items = query.state === 'ready' && query.value.length > 0 ? query.value : null;
   const _copyToClipboard = (shown: readonly SalahItem[]) => copy(getCombinedData(shown));
 
   return (
     <View style={styles.screen}>
-      <ReadingTopBar color={color} title={SALAH_TITLE}>
+      <ScreenBar color={color} title={SALAH_TITLE}>
         {items ? (
           <BarAction
             icon="content-copy"
@@ -58,11 +32,11 @@ export function SalahPage({ title, color }: { title: string; color: Argb }) {
             onPress={() => _copyToClipboard(items)}
           />
         ) : null}
-      </ReadingTopBar>
+      </ScreenBar>
       <View role="main" style={styles.screen}>
-        {query.state === 'pending' ? (
+        {query.state === 'loading' ? (
           <View style={styles.centre}>
-            <ActivityIndicator accessibilityLabel="Loading" />
+            <ActivityIndicator accessibilityLabel="Loading" color={cssColor(color)} />
           </View>
         ) : items ? (
           <FlatList

@@ -1,23 +1,33 @@
+import { decodeUtf8 } from '../models/utf8';
 import type { AssetStore } from './types';
-import { decodeUtf8 } from './utf8';
 
 export type ReadBytes = (path: string) => Promise<Uint8Array>;
 
 /**
  * An asset store over a byte reader. A text, once decoded, is kept for the rest of the run;
- * a failed read is not kept, so a later request tries again.
+ * a failed read is not kept, so a later request reads again.
  */
 export function createAssetStore(readBytes: ReadBytes): AssetStore {
-  const texts = new Map<string, Promise<string>>();
+  const pending = new Map<string, Promise<string>>();
+  const loaded = new Map<string, string>();
   return {
     loadText(path) {
-      let text = texts.get(path);
+      const kept = loaded.get(path);
+      if (kept !== undefined) return Promise.resolve(kept);
+      let text = pending.get(path);
       if (!text) {
         text = readBytes(path).then(decodeUtf8);
-        texts.set(path, text);
-        text.catch(() => texts.delete(path));
+        pending.set(path, text);
+        text.then(
+          (value) => {
+            loaded.set(path, value);
+            pending.delete(path);
+          },
+          () => pending.delete(path),
+        );
       }
       return text;
     },
+    peekText: (path) => loaded.get(path),
   } satisfies AssetStore;
 }

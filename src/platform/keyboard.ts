@@ -1,12 +1,9 @@
 import type { RefObject } from 'react';
 
 /*
- * Keyboard and focus handling of the web page; phones have their own system back action and
- * screen-reader focus, so these do nothing there.
+ * Focus handling of the web page; phones have their own screen-reader focus, so these do
+ * nothing there. (Escape and the system back action: back_action.ts.)
  */
-
-/** Runs `handler` when Escape is pressed while `active`. */
-export function useEscapeKey(_handler: () => void, _active = true): void {}
 
 /** Moves focus into a dialog when it opens (to its first control) and back where it was when it closes. */
 export function useDialogFocus(_dialog: RefObject<unknown>): void {}

@@ -1,19 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
-
-export function useEscapeKey(handler: () => void, active = true): void {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  useEffect(() => {
-    if (!active) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') latest.current();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [active]);
-}
+import { useEffect, type RefObject } from 'react';
 
 export function useDialogFocus(dialog: RefObject<unknown>): void {
   useEffect(() => {

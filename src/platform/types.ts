@@ -3,11 +3,20 @@ import type { WebViewService } from './web_view_types';
 /**
  * Contracts of the device services. Screens depend on these only; each service has a
  * native and (where it differs) a web variant, checked against the contract with `satisfies`.
+ *
+ * Which services come through context: those whose outcome a screen waits for or shows (the
+ * book, the clipboard, the launcher, the network, the web view, the system bars) are the
+ * `Services` below, handed down by `ServicesProvider` so tests run the screens on fakes. The
+ * platform hooks that only set the device up and report nothing back to the app (keyboard
+ * focus, the back action, announcements, fonts, the offline cache, the page-ready mark) are
+ * imported directly from their modules; their native and web variants are the only swap.
  */
 
 export interface AssetStore {
   /** The text of an asset path such as "assets/data.json", decoded as strict UTF-8. */
   loadText(path: string): Promise<string>;
+  /** The text of a path that has already loaded, at once; undefined before that (or after a failure). */
+  peekText(path: string): string | undefined;
 }
 
 export interface Clipboard {

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { Changes } from './changes';
+import { Changes } from '../models/changes';
 import { urlLauncher } from './url_launcher';
 import {
   decideNavigation,

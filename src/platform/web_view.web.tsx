@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { Changes } from './changes';
+import { Changes } from '../models/changes';
 import {
   isWebPage,
   requireScheme,

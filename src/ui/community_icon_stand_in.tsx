@@ -1,4 +1,4 @@
-import { MaterialIcon } from './icons';
+import { MaterialIcon, type MaterialIconName } from './icons';
 
 /**
  * Stands in for the Material Community icon set inside the toolkit (see metro.config.js): the
@@ -13,5 +13,6 @@ export default function CommunityIconStandIn({
   size: number;
   color?: string;
 }) {
-  return <MaterialIcon name={name} size={size} color={color} />;
+  // The toolkit names its icons as plain text; those it draws are all in the Material set.
+  return <MaterialIcon name={name as MaterialIconName} size={size} color={color} />;
 }

@@ -2,14 +2,25 @@ import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/gl
 import { Text } from 'react-native';
 
 import { ICON_FONT_FAMILY } from './icon_font';
+import type { MaterialIconName } from './icon_names';
 
-const GLYPHS = glyphs as Record<string, number>;
+export type { MaterialIconName };
+
+const GLYPHS: Readonly<Record<string, number | undefined>> = glyphs;
 
 /**
  * Web: the glyph is drawn at once in the page's own icon face (declared with the other fonts),
  * so the pre-rendered page and its first client render are the same.
  */
-export function MaterialIcon({ name, size, color }: { name: string; size: number; color?: string }) {
+export function MaterialIcon({
+  name,
+  size,
+  color,
+}: {
+  name: MaterialIconName;
+  size: number;
+  color?: string;
+}) {
   const code = GLYPHS[name];
   return (
     <Text

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { cssColor, type Argb } from '../models/data_model';
+import type { MaterialIconName } from './icon_names';
 import { titleStyle } from './typography';
 
 /**
@@ -16,7 +17,7 @@ export function BarAction({
   onPress,
   color = '#ffffff',
 }: {
-  icon: string;
+  icon: MaterialIconName;
   label: string;
   onPress: () => void;
   color?: string;
@@ -32,24 +33,64 @@ export function BarAction({
   );
 }
 
-/** The reading screens' top bar: the chapter colour, the back control, a title, actions. */
-export function ReadingTopBar({
-  color,
+/**
+ * The top bar of every pushed screen: the back control, a title, the screen's own actions.
+ * Given a chapter colour it is the reading screens' raised bar with white title and icons;
+ * without one it is transparent with black icons, its title in `plainTitle`.
+ */
+export function ScreenBar({
   title,
+  color,
+  plainTitle,
+  centred = false,
   children,
 }: {
-  color: Argb;
   title: string;
+  color?: Argb;
+  plainTitle?: TextStyle;
+  /** The title in the middle, the back button balanced by an empty place at the end. */
+  centred?: boolean;
   children?: ReactNode;
 }) {
   const router = useRouter();
+  const own = color === undefined ? plainTitle : titleStyle;
+  const tint = color === undefined ? '#000000' : '#ffffff';
   return (
     <View role="banner">
-      <Appbar.Header style={{ backgroundColor: cssColor(color), elevation: 1 }}>
-        <BarAction icon="arrow-back" label="Back" onPress={() => router.back()} />
-        <Appbar.Content title={title} titleStyle={titleStyle} />
+      <Appbar.Header
+        style={[
+          styles.header,
+          color === undefined ? styles.plain : { backgroundColor: cssColor(color), elevation: 1 },
+        ]}
+      >
+        <BarAction icon="arrow-back" label="Back" color={tint} onPress={() => router.back()} />
+        <Appbar.Content
+          // A title of its own so that it wraps, never cut short, at a large text size.
+          title={
+            <Text
+              role="heading"
+              style={[own?.fontFamily ? null : styles.title, own, centred && styles.centredText]}
+            >
+              {title}
+            </Text>
+          }
+          style={centred ? styles.centred : undefined}
+        />
         {children}
+        {centred ? <View style={styles.balance} /> : null}
       </Appbar.Header>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The toolkit's bar height, grown by a title that wraps.
+  header: { height: 'auto' as unknown as number, minHeight: 56, paddingVertical: 4 },
+  // The toolkit's Material 2 bar title, for a title in the system font (a weight set on one
+  // of the app's own faces would be faked).
+  title: { fontSize: 20, fontWeight: '500', color: '#000000' },
+  centredText: { textAlign: 'center' },
+  plain: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  centred: { alignItems: 'center' },
+  balance: { width: 48 },
+});

@@ -31,7 +31,7 @@ describe('chapter catalogue', () => {
   it.each([
     ['10', 'assets/images/cover10.png', 'assets/heading/10.jpg'],
     ['4', 'assets/images/cover4.png', 'assets/heading/4.jpg'],
-  ])('names the pictures of chapter %s from its text number', (chapter, cover, heading) => {
+  ] as const)('names the pictures of chapter %s from its text number', (chapter, cover, heading) => {
     expect(coverPath(chapter)).toBe(cover);
     expect(headingPath(chapter)).toBe(heading);
   });

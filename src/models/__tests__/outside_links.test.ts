@@ -1,19 +1,17 @@
-import {
-  browserAddress,
-  mailText,
-  messengerAddress,
-  parseUri,
-  storeAddress,
-  UriError,
-} from '../outside_links';
 import { FakeLauncher } from '../../../test/fakes';
 import {
   _launchGmail,
   _launchMessenger,
   _launchStore,
+  browserAddress,
+  mailText,
+  messengerAddress,
   moreApp,
+  parseUri,
+  storeAddress,
+  UriError,
   type OutsideLinks,
-} from '../../pages/outside_links';
+} from '../outside_links';
 
 const maker = {
   storeHost: 'play.google.com',

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { homeItems } from '../../models/data_model';
@@ -31,6 +31,8 @@ describe('home screen', () => {
       .findAll((n) => typeof n.type === 'string')
       .map((n) => StyleSheet.flatten(n.props.style)?.backgroundColor);
     expect(fills).toContain('#5c6bc0');
+    // The chapter's book query (none is set here) settles before the test ends.
+    await act(async () => {});
   });
 
   it('opens the side menu from the menu button', async () => {

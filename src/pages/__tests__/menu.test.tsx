@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { BackHandler } from 'react-native';
 
 import { FakeLauncher, fakeServices } from '../../../test/fakes';
 import { renderApp } from '../../../test/render';
@@ -70,5 +71,46 @@ describe('side menu', () => {
       ['open', store],
     ]);
     expect(menu()).toBeVisible();
+  });
+
+  describe('the system back action (Android)', () => {
+    /** The back button as Android runs it: the latest handler first, until one takes it. */
+    function backButton() {
+      const handlers: (() => boolean | null | undefined)[] = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+        handlers.push(handler);
+        return { remove: () => void handlers.splice(handlers.indexOf(handler) >>> 0, 1) };
+      });
+      return {
+        press: () =>
+          act(() => {
+            [...handlers].reverse().some((handler) => handler());
+          }),
+      };
+    }
+    afterEach(() => jest.restoreAllMocks());
+    const closedMenu = () => screen.getByLabelText('Menu', { includeHiddenElements: true });
+
+    it('closes the open menu first, leaving the home screen', async () => {
+      const back = backButton();
+      const { app } = await openMenu();
+      back.press();
+      expect(closedMenu()).not.toBeVisible();
+      expect(app.getPathname()).toBe('/');
+      expect(screen.getByRole('button', { name: 'Open menu' })).toBeOnTheScreen();
+    });
+
+    it('closes the About dialog alone, then the menu', async () => {
+      const back = backButton();
+      const { app, menu } = await openMenu();
+      fireEvent.press(within(menu()).getByRole('button', { name: 'About Developer' }));
+      expect(screen.getByText(/^Assalamu/)).toBeOnTheScreen();
+      back.press();
+      expect(screen.queryByText(/^Assalamu/)).toBeNull();
+      expect(app.getPathname()).toBe('/');
+      expect(menu()).toBeVisible();
+      back.press();
+      expect(closedMenu()).not.toBeVisible();
+    });
   });
 });

@@ -35,6 +35,39 @@ describe('chapter screen', () => {
     expect(screen.getByText('Lesson The angels')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['2', 'The angels', 'Lesson The angels'],
+    ['4', 'The five prayers', 'Body Fajr'],
+  ])('shows the text of a tapped topic of chapter %s in its first frame', async (chapter, row, shown) => {
+    await renderApp(`/chapter/${chapter}`, withBook());
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    // No wait: the book the chapter read is kept, so nothing blank or spinning comes first.
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('shows a spinner under the heading while the book is on its way, then the rows', async () => {
+    const book = deferred<string>();
+    await renderApp('/chapter/2', fakeServices({ assets: new FakeAssets({ [BOOK]: book.promise }) }));
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await act(async () => book.resolve(text(sampleBook)));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Faith in Allah' })).toBeOnTheScreen();
+  });
+
+  it('reads the book again on "Try again", and shows the rows once it can be read', async () => {
+    const assets = new FakeAssets({ [BOOK]: new Error('HTTP 503') });
+    await renderApp('/chapter/2', fakeServices({ assets }));
+    expect(screen.getByText('The book could not be loaded.')).toBeOnTheScreen();
+    assets.set(BOOK, text(sampleBook));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Faith in Allah' })).toBeOnTheScreen();
+    expect(screen.queryByText('The book could not be loaded.')).toBeNull();
+    expect(assets.requests).toHaveLength(2);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the prayer lessons for a topic of chapter "4", never its lesson', async () => {
     await renderApp('/chapter/4', withBook());
     fireEvent.press(screen.getByRole('button', { name: 'The five prayers' }));
@@ -48,10 +81,15 @@ describe('chapter screen', () => {
     ['a missing book', new Error('Unable to load asset: assets/data.json')],
     ['an entry that is not an object', text({ content: [entry('2', 'a'), 7] })],
     ['a topic of the chapter without a lesson', text({ content: [entry('2', 'a', { lesson: null })] })],
-  ])('shows no topics and writes one console line for %s', async (_case, content) => {
+  ])('shows no topics, says so and writes one console line for %s', async (_case, content) => {
     const assets = new FakeAssets({ [BOOK]: content });
     await renderApp('/chapter/2', fakeServices({ assets }));
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back']);
+    // The notice and its button are the only additions to the heading block.
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Back',
+      'Try again',
+    ]);
+    expect(screen.getByText('The book could not be loaded.')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toMatch(/^Error loading data: \w*Error: /);
   });
@@ -128,14 +166,18 @@ describe('lesson screen', () => {
 
 describe('prayer-lessons screen', () => {
   it('shows a spinner and no copy button while the book is read', async () => {
+    const assets = new FakeAssets({ [BOOK]: text(sampleBook) });
+    await renderApp('/chapter/4', fakeServices({ assets }));
+    // The rows are shown; the book the topic then reads is still on its way.
     const book = deferred<string>();
-    await renderApp('/chapter/4', withBook());
-    const services = fakeServices({ assets: new FakeAssets({ [BOOK]: book.promise }) });
-    // The chapter's rows come from a first book; the prayer lessons wait for the second.
-    await renderApp('/chapter/4/topic/1', services);
+    assets.set(BOOK, book.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'The five prayers' }));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getByText('Ang iyong Salah')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Copy all prayer lessons' })).toBeNull();
     await act(async () => book.resolve(text(sampleBook)));
     expect(await screen.findByText('Body Fajr')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Copy all prayer lessons' })).toBeOnTheScreen();
   });
 
@@ -172,6 +214,25 @@ describe('addresses', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(app.getPathname()).toBe('/');
   });
+
+  it.each(['/chapter/2/topic/1', '/chapter/4/topic/1'])(
+    'keeps the address %s when the book cannot be read, with the notice and "Try again"',
+    async (address) => {
+      const assets = new FakeAssets({ [BOOK]: new Error('HTTP 404') });
+      const app = await renderApp(address, fakeServices({ assets }));
+      expect(app.getPathname()).toBe(address);
+      expect(screen.getByText('The book could not be loaded.')).toBeOnTheScreen();
+      // One line per query: this screen's and that of the chapter screen beneath it.
+      expect(log.mock.calls.map((call) => String(call[0]).slice(0, 20))).toEqual([
+        'Error loading data: ',
+        'Error loading data: ',
+      ]);
+      assets.set(BOOK, text(sampleBook));
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText(/^(Lesson Faith in Allah|Body Fajr)$/)).toBeOnTheScreen();
+      expect(app.getPathname()).toBe(address);
+    },
+  );
 
   it.each(['/chapter/15', '/chapter/04', '/chapter/2/topic/9', '/chapter/2/topic/0', '/chapter/2/topic/x'])(
     'shows the home screen for %s',

@@ -1,5 +1,5 @@
 import { createAssetStore } from '../asset_store';
-import { Utf8Error } from '../utf8';
+import { Utf8Error } from '../../models/utf8';
 
 describe('asset store', () => {
   it('reads a text once and keeps it', async () => {
@@ -23,5 +23,21 @@ describe('asset store', () => {
     const store = createAssetStore(read);
     await expect(store.loadText('x')).rejects.toThrow('missing');
     await expect(store.loadText('x')).resolves.toBe('ok');
+  });
+
+  it('lets a loaded text be peeked at once, and nothing before it has loaded or after a failure', async () => {
+    let fail = true;
+    const store = createAssetStore(async () => {
+      if (fail) throw new Error('missing');
+      return new TextEncoder().encode('book');
+    });
+    expect(store.peekText('x')).toBeUndefined();
+    await expect(store.loadText('x')).rejects.toThrow('missing');
+    expect(store.peekText('x')).toBeUndefined();
+    fail = false;
+    const pending = store.loadText('x');
+    expect(store.peekText('x')).toBeUndefined();
+    await pending;
+    expect(store.peekText('x')).toBe('book');
   });
 });

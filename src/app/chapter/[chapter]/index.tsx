@@ -2,12 +2,13 @@ import { Redirect, useLocalSearchParams } from 'expo-router';
 
 import { findHomeItem } from '../../../models/data_model';
 import { ContentPage } from '../../../pages/content_page';
+import { homeHref } from '../../../routes';
 import { useOwnParams } from '../../../ui/use_own_params';
 
 export default function ChapterRoute() {
   const { chapter } = useLocalSearchParams<{ chapter: string }>();
   useOwnParams(['chapter']);
   const item = findHomeItem(chapter);
-  if (!item) return <Redirect href="/" />;
+  if (!item) return <Redirect href={homeHref} />;
   return <ContentPage chapter={item.chapter} color={item.color} />;
 }

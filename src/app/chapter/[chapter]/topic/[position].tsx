@@ -1,37 +1,24 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
-import { View } from 'react-native';
 
 import { findHomeItem } from '../../../../models/data_model';
-import { DetailPage } from '../../../../pages/detail_page';
-import { SalahPage } from '../../../../pages/salah_page';
-import { parsePosition } from '../../../../routes';
-import { useTopicAt } from '../../../../pages/use_topic_at';
-
-/** What shows while a topic opened by its address is looked up (also its pre-rendered page). */
-function Blank() {
-  return <View style={{ flex: 1, backgroundColor: '#ffffff' }} />;
-}
+import { TopicPage, TopicStatus } from '../../../../pages/topic_page';
+import { homeHref, parsePosition } from '../../../../routes';
+import { useHydrated } from '../../../../ui/use_hydrated';
 
 export default function TopicRoute() {
   const params = useLocalSearchParams<{ chapter: string; position: string }>();
+  const hydrated = useHydrated();
   const home = findHomeItem(params.chapter);
   const position = parsePosition(params.position);
-  const topic = useTopicAt(home?.chapter, position);
-  if (!home || position === null || topic.state === 'missing') {
-    // An address that names nothing in the book shows the home screen.
-    return (
-      <>
-        <Blank />
-        <Redirect href="/" />
-      </>
+  // An address that names no chapter or no position shows the home screen.
+  if (!home) return <Redirect href={homeHref} />;
+  if (position === null) {
+    // The page pre-rendered for a chapter's topics knows no position yet.
+    return hydrated ? (
+      <Redirect href={homeHref} />
+    ) : (
+      <TopicStatus chapter={home.chapter} color={home.color} />
     );
   }
-  if (topic.state === 'pending') return <Blank />;
-  const item = topic.item;
-  // A topic of chapter "4" lists its prayer lessons instead of a lesson.
-  return item.chapter === '4' ? (
-    <SalahPage title={item.topic} color={home.color} />
-  ) : (
-    <DetailPage title={item.title} topic={item.topic} lesson={item.lesson} color={home.color} />
-  );
+  return <TopicPage chapter={home.chapter} position={position} color={home.color} />;
 }

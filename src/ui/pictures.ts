@@ -1,10 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { CoverPath, HeadingPath } from '../models/data_model';
+
 /*
  * Pictures by asset path. The bundler needs a literal require for every picture, so the
- * table lists them all; a path that is not here has no picture and its place stays empty.
+ * table lists them all; its paths are a type, so a path that is not here does not compile,
+ * and every chapter's two pictures must be in it.
  */
-const PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
+const PICTURES = {
   'assets/images/cover1.png': require('../../assets/images/cover1.png'),
   'assets/images/cover2.png': require('../../assets/images/cover2.png'),
   'assets/images/cover3.png': require('../../assets/images/cover3.png'),
@@ -38,8 +41,12 @@ const PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/applogo.png': require('../../assets/images/applogo.png'),
   'assets/images/kelvaro.png': require('../../assets/images/kelvaro.png'),
   'assets/images/sarvenna.png': require('../../assets/images/sarvenna.png'),
-};
+} as const satisfies Record<CoverPath | HeadingPath, ImageSourcePropType> &
+  Record<string, ImageSourcePropType>;
 
-export function picture(path: string): ImageSourcePropType | undefined {
-  return Object.hasOwn(PICTURES, path) ? PICTURES[path] : undefined;
+export type PicturePath = keyof typeof PICTURES;
+
+/** The picture of an asset path; none for a path outside the table (from untyped data). */
+export function picture(path: PicturePath): ImageSourcePropType | undefined {
+  return Object.hasOwn(PICTURES, path) ? (PICTURES[path] as ImageSourcePropType) : undefined;
 }

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import { coverPath, headingPath, homeItems } from '../../src/models/data_model';
-import { APP_ICON_ASPECT } from '../../src/pages/home_page';
-import { picture } from '../../src/platform/pictures';
+import { coverPath, headingPath, homeItems } from '../../models/data_model';
+import { APP_ICON_ASPECT } from '../../pages/home_page';
+import { picture } from '../pictures';
 
 /** Width and height from a PNG file's header. */
 function pngSize(path: string) {
@@ -16,7 +16,9 @@ describe('pictures', () => {
       expect(picture(coverPath(chapter))).toBeDefined();
       expect(picture(headingPath(chapter))).toBeDefined();
     }
+    // @ts-expect-error a path outside the table does not compile
     expect(picture('assets/images/cover010.png')).toBeUndefined();
+    // @ts-expect-error nor does a name the table object inherits
     expect(picture('toString')).toBeUndefined();
   });
 

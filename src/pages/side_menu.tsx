@@ -1,0 +1,190 @@
+// The home screen's side menu: the maker's logo, its entries and links, and its footer.
+import { useIsFocused, useRouter, type Href } from 'expo-router';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  _launchGmail,
+  _launchMessenger,
+  mailText,
+  messengerAddress,
+  moreApp,
+  storeAddress,
+  type OutsideLinks,
+} from '../models/outside_links';
+import { useBackAction } from '../platform/back_action';
+import { useInert } from '../platform/keyboard';
+import { useServices } from '../platform/services';
+import type { UrlLauncher } from '../platform/types';
+import { aboutHref, attributionHref, supportHref } from '../routes';
+import { useSettings } from '../settings';
+import { useEdgeSwipe } from '../ui/edge_swipe';
+import { MaterialIcon, type MaterialIconName } from '../ui/icons';
+import { Picture } from '../ui/picture';
+import { picture } from '../ui/pictures';
+import { fonts } from '../ui/typography';
+
+/**
+ * The home screen's side menu, sliding in over `children` (the screen beside it). It opens by
+ * the menu button or a swipe from the left edge; Escape on the web and the system back on
+ * phones close it while the home screen is on top. Nothing in it closes it: what its entries
+ * open covers the still-open menu.
+ */
+export function SideMenu({
+  open,
+  onOpenChange,
+  children,
+}: {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  children: ReactNode;
+}) {
+  const router = useRouter();
+  const settings = useSettings();
+  const { launcher } = useServices();
+  // While the menu is open, the screen beside it is out of reach of the keyboard.
+  const content = useRef<View>(null);
+  useInert(content, open);
+  // Only while the home screen is on top: back in a dialog above closes the dialog alone.
+  const onTop = useIsFocused();
+  useBackAction(() => onOpenChange(false), open && onTop);
+  // Built once with the home screen, which lives for the whole run.
+  const [links] = useState<OutsideLinks>(() => ({
+    storeUri: storeAddress(settings),
+    messengerUri: messengerAddress(settings),
+    mailText: mailText(settings),
+  }));
+  const openMenu = useCallback(() => onOpenChange(true), [onOpenChange]);
+  const edgeSwipe = useEdgeSwipe(openMenu, Platform.OS === 'web' && !open);
+  const drawer = useMemo(
+    () => _myDrawer({ open, links, launcher, push: (href: Href) => router.push(href) }),
+    [open, links, launcher, router],
+  );
+
+  return (
+    <Drawer
+      open={open}
+      onOpen={() => onOpenChange(true)}
+      onClose={() => onOpenChange(false)}
+      renderDrawerContent={() => drawer}
+      drawerStyle={styles.drawer}
+    >
+      <View ref={content} style={styles.content} {...edgeSwipe}>
+        {children}
+      </View>
+    </Drawer>
+  );
+}
+
+interface MenuContext {
+  open: boolean;
+  links: OutsideLinks;
+  launcher: UrlLauncher;
+  /** Pushes through the home screen's stack, so what opens covers the still-open menu. */
+  push: (href: Href) => void;
+}
+
+/** The side menu; hidden from assistive technology while it is closed. */
+function _myDrawer({ open, links, launcher, push }: MenuContext) {
+  return (
+    <SafeMenu open={open}>
+      <ScrollView style={styles.menuList} alwaysBounceVertical overScrollMode="always">
+        <View style={styles.menuHeader}>
+          <Picture source={picture('assets/images/applogo.png')} style={styles.menuLogo} fit="contain" />
+          <Text style={styles.menuName}>Marvanta</Text>
+        </View>
+        <View style={styles.divider} />
+        <Text style={styles.section} accessibilityRole="header">
+          General
+        </Text>
+        <MenuEntry icon="developer-mode" label="About Developer" onPress={() => push(aboutHref)} />
+        <MenuEntry icon="support" label="Support Us" onPress={() => push(supportHref)} />
+        <MenuEntry icon="store" label="More App" onPress={() => void moreApp(launcher, links)} />
+        <MenuEntry icon="attribution" label="Attribution" onPress={() => push(attributionHref)} />
+        <Text style={[styles.section, styles.contacts]} accessibilityRole="header">
+          Contacts
+        </Text>
+        <MenuEntry
+          icon="chat-bubble-outline"
+          label="Messenger"
+          onPress={() => void _launchMessenger(launcher, links)}
+        />
+        <MenuEntry icon="mail-outline" label="Email" onPress={() => void _launchGmail(launcher, links)} />
+      </ScrollView>
+      <View style={styles.footer}>
+        <Picture source={picture('assets/images/kelvaro.png')} style={styles.footerLogo} fit="contain" />
+        <Text style={styles.footerText}>Kelvaro Applications</Text>
+      </View>
+    </SafeMenu>
+  );
+}
+
+function SafeMenu({ open, children }: { open: boolean; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const menu = useRef<View>(null);
+  useInert(menu, !open);
+  return (
+    <View
+      ref={menu}
+      role="navigation"
+      style={[
+        styles.menu,
+        { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left },
+      ]}
+      accessibilityLabel="Menu"
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
+  );
+}
+
+function MenuEntry({ icon, label, onPress }: { icon: MaterialIconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <MaterialIcon name={icon} size={24} color="rgba(0, 0, 0, 0.54)" />
+      <Text style={styles.entryLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  // The Material side-menu width.
+  drawer: { backgroundColor: '#ffffff', width: 304 },
+  menu: { flex: 1, backgroundColor: '#ffffff' },
+  menuList: { flex: 1 },
+  menuHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
+  menuLogo: { width: 95, height: 95, borderRadius: 10 },
+  menuName: { fontFamily: fonts.bold, fontSize: 16, color: '#000000', marginLeft: 15 },
+  divider: { height: 0.7, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginTop: 15 },
+  section: {
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    color: '#000000',
+    marginTop: 15,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  contacts: { marginTop: 15 },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
+  entryPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  entryLabel: { fontFamily: fonts.bold, fontSize: 13, color: '#000000', marginLeft: 32, flexShrink: 1 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 25,
+    marginTop: 8,
+  },
+  footerLogo: { height: 45, width: 45 },
+  footerText: { fontWeight: 'bold', fontSize: 14, color: 'rgba(0, 0, 0, 0.87)', marginLeft: 15 },
+});

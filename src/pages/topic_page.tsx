@@ -1,0 +1,72 @@
+// The topic screen: the lesson or the prayer lessons at a topic's address, once the book is read.
+import { Redirect } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { opensPrayerLessons } from '../models/book';
+import type { Argb, ChapterNumber } from '../models/data_model';
+import { homeHref } from '../routes';
+import { BookStatus } from '../ui/book_status';
+import { ScreenBar } from '../ui/top_bar';
+import { DetailPage } from './detail_page';
+import { SALAH_TITLE, SalahPage } from './salah_page';
+import { useTopic, type Loaded } from './use_book';
+
+/**
+ * The topic screen: the row at a position of a chapter, shown as its lesson (DetailPage) or,
+ * for chapter "4", as its prayer lessons (SalahPage). Opened by a tap, the row is in the kept
+ * book from the first frame; opened by its address, the screen keeps its place with the
+ * loading state or the notice until the book is read, and a position with no row shows the
+ * home screen.
+ */
+export function TopicPage({
+  chapter,
+  position,
+  color,
+}: {
+  chapter: ChapterNumber;
+  position: number;
+  color: Argb;
+}) {
+  const [topic, retry] = useTopic(chapter, position);
+  if (topic.state !== 'ready')
+    return <TopicStatus chapter={chapter} color={color} topic={topic} onRetry={retry} />;
+  const item = topic.value;
+  if (!item) return <Redirect href={homeHref} />;
+  return opensPrayerLessons(item) ? (
+    <SalahPage title={item.topic} color={color} />
+  ) : (
+    <DetailPage title={item.title} topic={item.topic} lesson={item.lesson} color={color} />
+  );
+}
+
+/**
+ * The screen while its row is not known: the loading state, or the notice with "Try again".
+ * Also the pre-rendered page of a chapter's topic addresses, which is the loading state the
+ * script's first frame shows too.
+ */
+export function TopicStatus({
+  chapter,
+  color,
+  topic = { state: 'loading' },
+  onRetry = () => {},
+}: {
+  chapter: ChapterNumber;
+  color: Argb;
+  topic?: Loaded<unknown>;
+  onRetry?: () => void;
+}) {
+  return (
+    <View style={styles.screen}>
+      {/* Every row of chapter "4" opens its prayer lessons, so that screen's title is known. */}
+      <ScreenBar color={color} title={chapter === '4' ? SALAH_TITLE : ''} />
+      <View role="main" style={styles.body}>
+        <BookStatus state={topic.state === 'failed' ? 'failed' : 'loading'} color={color} onRetry={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { BOOK_PATH, prayerLessonsOf, topicsOf } from '../models/book';
+import type { ChapterNumber, ContentItem, SalahItem } from '../models/data_model';
+import { useServices } from '../platform/services';
+import type { AssetStore } from '../platform/types';
+
+/*
+ * The screens' one road to the book: the two queries, and hooks that follow them. The asset
+ * store keeps the book's text once read, so a screen opened after that answers from the kept
+ * text in its first frame; before that it shows its loading state until the text arrives.
+ */
+
+/** What a screen shows of one query: still on its way, its answer, or a book that cannot be read. */
+export type Loaded<T> = { state: 'loading' } | { state: 'ready'; value: T } | { state: 'failed' };
+
+const LOADING = { state: 'loading' } as const;
+const FAILED = { state: 'failed' } as const;
+const ready = <T>(value: T): Loaded<T> => ({ state: 'ready', value });
+
+function logFailure(error: unknown): void {
+  console.log('Error loading data: ' + String(error));
+}
+
+function topicsIn(text: string, chapter: ChapterNumber): ContentItem[] | null {
+  try {
+    return topicsOf(text, chapter);
+  } catch (error) {
+    logFailure(error);
+    return null;
+  }
+}
+
+/**
+ * The topics of a chapter from the book, or null when the book cannot be read; never rejects.
+ * A failure is written to the console once.
+ */
+export async function _loadContentData(
+  assets: AssetStore,
+  chapter: ChapterNumber,
+): Promise<ContentItem[] | null> {
+  let text: string;
+  try {
+    text = await assets.loadText(BOOK_PATH);
+  } catch (error) {
+    logFailure(error);
+    return null;
+  }
+  return topicsIn(text, chapter);
+}
+
+function salahIn(text: string, title: string): SalahItem[] {
+  try {
+    return prayerLessonsOf(text, title);
+  } catch {
+    return [];
+  }
+}
+
+/** The prayer lessons filed under a topic heading; an empty list when the book cannot be read. */
+export async function _loadSalahData(assets: AssetStore, title: string): Promise<SalahItem[]> {
+  try {
+    return salahIn(await assets.loadText(BOOK_PATH), title);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Follows one query per request: the first frame answers from the kept book text when there
+ * is one; otherwise the query runs once, and `retry` starts it again. Only the latest request
+ * of a screen still open sets what it shows.
+ */
+function useBookQuery<T>(
+  key: string,
+  peek: (text: string) => Loaded<T>,
+  load: () => Promise<Loaded<T>>,
+): [Loaded<T>, () => void] {
+  const { assets } = useServices();
+  const [attempt, setAttempt] = useState(0);
+  const request = `${attempt}/${key}`;
+  const [held, setHeld] = useState<{ request: string; result: Loaded<T> }>(() => {
+    const text = assets.peekText(BOOK_PATH);
+    return { request, result: text === undefined ? LOADING : peek(text) };
+  });
+  const result = held.request === request ? held.result : LOADING;
+  const answered = result.state !== 'loading';
+
+  useEffect(() => {
+    if (answered) return;
+    let current = true;
+    void load().then((next) => {
+      if (current) setHeld({ request, result: next });
+    });
+    return () => {
+      current = false;
+    };
+    // One query per request; `answered` only says whether the first frame had the answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [request]);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return [result, retry];
+}
+
+const topicsResult = (items: ContentItem[] | null): Loaded<readonly ContentItem[]> =>
+  items ? ready(items) : FAILED;
+
+/** The topics of a chapter, in book order. */
+export function useChapterTopics(chapter: ChapterNumber): [Loaded<readonly ContentItem[]>, () => void] {
+  const { assets } = useServices();
+  return useBookQuery(
+    chapter,
+    (text) => topicsResult(topicsIn(text, chapter)),
+    async () => topicsResult(await _loadContentData(assets, chapter)),
+  );
+}
+
+/** The topic at a position of a chapter (1 for the first row); ready with undefined when there is none. */
+export function useTopic(
+  chapter: ChapterNumber,
+  position: number,
+): [Loaded<ContentItem | undefined>, () => void] {
+  const [topics, retry] = useChapterTopics(chapter);
+  return [topics.state === 'ready' ? ready(topics.value[position - 1]) : topics, retry];
+}
+
+/** The prayer lessons filed under a topic heading; a book that cannot be read gives none. */
+export function usePrayerLessons(title: string): Loaded<readonly SalahItem[]> {
+  const { assets } = useServices();
+  const [lessons] = useBookQuery(
+    title,
+    (text) => ready(salahIn(text, title)),
+    async () => ready(await _loadSalahData(assets, title)),
+  );
+  return lessons;
+}

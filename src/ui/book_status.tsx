@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { cssColor, type Argb } from '../models/data_model';
+import { BODY_COLOR, defaultTextStyle } from './typography';
+
+export const BOOK_FAILED = 'The book could not be loaded.';
+export const TRY_AGAIN = 'Try again';
+
+/**
+ * What a reading screen shows in place of its text while the book is on its way (a spinner)
+ * or when it cannot be read (a notice and a way to read it again).
+ */
+export function BookStatus({
+  state,
+  color,
+  onRetry,
+}: {
+  state: 'loading' | 'failed';
+  /** The chapter colour of the spinner. */
+  color: Argb;
+  onRetry: () => void;
+}) {
+  return (
+    <View style={styles.box}>
+      {state === 'loading' ? (
+        <ActivityIndicator accessibilityLabel="Loading" color={cssColor(color)} />
+      ) : (
+        <>
+          <Text style={[defaultTextStyle, styles.notice]} accessibilityRole="alert">
+            {BOOK_FAILED}
+          </Text>
+          <Button
+            mode="outlined"
+            uppercase={false}
+            textColor={BODY_COLOR}
+            onPress={onRetry}
+            accessibilityLabel={TRY_AGAIN}
+          >
+            {TRY_AGAIN}
+          </Button>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 120 },
+  notice: { textAlign: 'center', marginBottom: 16 },
+});
