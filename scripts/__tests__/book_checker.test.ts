@@ -156,14 +156,14 @@ describe('book checker: the faces that draw the text', () => {
     const book = `{
   "content": [
     { "title": "Tama \u2713", "chapter": "1", "topic": "x",
-      "lesson": "Una\\n\\u00e9\\nIkalawa \u2713 at \u2713 at \u0750" }
+      "lesson": "Una\\n\\u00e9\\nIkalawa \u2713 at \u2713 at \uFB50" }
   ],
   "salah": []
 }`;
     expect(lines(check(book).errors)).toEqual([
       `content[0].title: U+2713 "\u2713" has no glyph in ${POPPINS} (line 3, column 22)`,
       `content[0].lesson: U+2713 "\u2713" has no glyph in ${POPPINS} (2 times in this text, the first here) (line 4, column 39)`,
-      'content[0].lesson: U+0750 "\u0750" has no glyph in Uthmanic (assets/fonts/Uthmanic.ttf) (line 4, column 49)',
+      'content[0].lesson: U+FB50 "\uFB50" has no glyph in Uthmanic (assets/fonts/Uthmanic.ttf) (line 4, column 49)',
     ]);
   });
 
