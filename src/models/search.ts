@@ -1,0 +1,351 @@
+/**
+ * Search over the whole book: an index built once from the book's text, and a matcher that
+ * finds the lessons holding every word of a query (the last word as a prefix, while it is
+ * being typed). Pure logic, no React.
+ *
+ * Words are compared in a folded form that forgives what readers type differently: letter
+ * case, accents and other marks (also Arabic vowel marks), apostrophes and hyphens inside a
+ * word. A hyphenated word is also found by each part after its first hyphen, so "aayuno"
+ * finds "pag-aayuno" as "pagaayuno" does.
+ */
+import { readingsOf } from './book';
+import { homeItems, type Argb, type ChapterNumber } from './data_model';
+
+/** A text with the spans [start, end) to emphasise, in order and not overlapping. */
+export interface MarkedText {
+  readonly text: string;
+  readonly ranges: readonly (readonly [number, number])[];
+}
+
+/** One lesson of the book as search sees it. */
+export interface SearchDoc {
+  readonly chapter: ChapterNumber;
+  /** The topic's position among its chapter's topics, from 1. */
+  readonly position: number;
+  /** A prayer lesson's position among its topic's prayer lessons, from 1; absent for a topic lesson. */
+  readonly lesson?: number;
+  readonly heading: string;
+  readonly body: string;
+}
+
+export interface SearchIndex {
+  /** The lessons in book order: chapters in catalogue order, a chapter's lessons in file order. */
+  readonly docs: readonly SearchDoc[];
+  /** Per lesson, its word forms (whole words and hyphen parts) in text order. */
+  readonly forms: readonly WordForms[];
+  readonly termIds: ReadonlyMap<string, number>;
+  /** Term ids in code-unit order of their terms, for prefix ranges. */
+  readonly sortedTerms: Int32Array;
+  readonly terms: readonly string[];
+  /** Per term, the lessons that hold it, ascending. */
+  readonly postings: readonly Int32Array[];
+}
+
+/** Word forms of one lesson's text (heading, two line breaks, body), as parallel arrays. */
+interface WordForms {
+  readonly term: Int32Array;
+  readonly start: Int32Array;
+  readonly end: Int32Array;
+  /** 1 for a hyphen part of the word before it, 0 for a whole word. */
+  readonly part: Uint8Array;
+}
+
+export interface ResultGroup {
+  readonly chapter: ChapterNumber;
+  readonly title: string;
+  readonly color: Argb;
+  /** Indexes into the index's docs, in book order. */
+  readonly docs: readonly number[];
+}
+
+export interface SearchOutcome {
+  readonly groups: readonly ResultGroup[];
+  readonly count: number;
+  /** Per term id, 1 when the term matches one of the query's words. */
+  readonly marks: Uint8Array;
+}
+
+/** What a result row shows: its heading and a snippet around the first match, emphasised. */
+export interface ResultDetails {
+  readonly heading: MarkedText;
+  readonly snippet: MarkedText;
+  /** How many words of the lesson match the query. */
+  readonly matches: number;
+}
+
+const JOINERS = "'’ʼ‘ʻ`´\\-‐‑";
+const HYPHENS = /[-‐‑]+/gu;
+const WORD = new RegExp(`[\\p{L}\\p{N}\\p{M}]+(?:[${JOINERS}]+[\\p{L}\\p{N}\\p{M}]+)*`, 'gu');
+// Marks (after canonical decomposition), Arabic tatweel, and the joiners inside a word.
+const DROPPED = new RegExp(`[\\p{M}\\u0640${JOINERS}]`, 'gu');
+const ALEF_WASLA = /\u0671/g;
+
+/** The folded form of one word in which words are compared. */
+export function foldWord(word: string): string {
+  return word.normalize('NFD').replace(DROPPED, '').replace(ALEF_WASLA, '\u0627').toLowerCase();
+}
+
+/** The folded words of a query, in order. */
+export function queryWords(query: string): string[] {
+  const words: string[] = [];
+  for (const match of query.matchAll(WORD)) {
+    const folded = foldWord(match[0]);
+    if (folded) words.push(folded);
+  }
+  return words;
+}
+
+/** A word's folded form and those of its hyphen parts after the first, with their offsets in it. */
+type Folded = { whole: string; parts: { folded: string; from: number; to: number }[] };
+
+function foldWithParts(word: string): Folded {
+  const parts: Folded['parts'] = [];
+  HYPHENS.lastIndex = 0;
+  let hyphen: RegExpExecArray | null;
+  while ((hyphen = HYPHENS.exec(word)) !== null) {
+    const from = hyphen.index + hyphen[0].length;
+    const next = word.slice(from).search(HYPHENS);
+    const to = next < 0 ? word.length : from + next;
+    const folded = foldWord(word.slice(from, to));
+    if (folded) parts.push({ folded, from, to });
+  }
+  return { whole: foldWord(word), parts };
+}
+
+/**
+ * Calls `visit` for each word form of a text: every word, then each hyphen part after its
+ * first. Books repeat their words, so each distinct word is folded once (`seen`).
+ */
+function eachForm(
+  text: string,
+  seen: Map<string, Folded>,
+  visit: (folded: string, start: number, end: number, part: boolean) => void,
+) {
+  for (const match of text.matchAll(WORD)) {
+    const word = match[0];
+    const start = match.index;
+    let folded = seen.get(word);
+    if (!folded) {
+      folded = foldWithParts(word);
+      seen.set(word, folded);
+    }
+    if (!folded.whole) continue;
+    visit(folded.whole, start, start + word.length, false);
+    for (const part of folded.parts) visit(part.folded, start + part.from, start + part.to, true);
+  }
+}
+
+/** The lessons of the book in book order, decoded as strictly as the reading screens do. */
+export function searchDocsOf(text: string): SearchDoc[] {
+  const { topics, prayerLessons } = readingsOf(
+    text,
+    homeItems.map((item) => item.chapter),
+  );
+  const docs: SearchDoc[] = [];
+  const listed = new Set<string>();
+  for (const { chapter } of homeItems) {
+    (topics.get(chapter) ?? []).forEach((topic, i) => {
+      const position = i + 1;
+      if (chapter !== '4') {
+        docs.push({ chapter, position, heading: topic.topic, body: topic.lesson });
+        return;
+      }
+      // A chapter-"4" topic shows its prayer lessons, not its own lesson; a heading listed
+      // twice shows the same lessons, found once under its first row.
+      if (listed.has(topic.topic)) return;
+      listed.add(topic.topic);
+      (prayerLessons.get(topic.topic) ?? []).forEach((item, j) => {
+        docs.push({ chapter, position, lesson: j + 1, heading: item.topic, body: item.lesson });
+      });
+    });
+  }
+  return docs;
+}
+
+const textOf = (doc: SearchDoc) => doc.heading + '\n\n' + doc.body;
+
+/** Builds the index of a book's text; throws where the reading screens' queries would fail. */
+export function buildSearchIndex(text: string): SearchIndex {
+  const docs = searchDocsOf(text);
+  const termIds = new Map<string, number>();
+  const terms: string[] = [];
+  const lists: number[][] = [];
+  const seen = new Map<string, Folded>();
+  const forms = docs.map((doc, d) => {
+    const term: number[] = [];
+    const start: number[] = [];
+    const end: number[] = [];
+    const part: number[] = [];
+    eachForm(textOf(doc), seen, (folded, from, to, isPart) => {
+      let id = termIds.get(folded);
+      if (id === undefined) {
+        id = terms.length;
+        termIds.set(folded, id);
+        terms.push(folded);
+        lists.push([]);
+      }
+      const list = lists[id]!;
+      if (list[list.length - 1] !== d) list.push(d);
+      term.push(id);
+      start.push(from);
+      end.push(to);
+      part.push(isPart ? 1 : 0);
+    });
+    return {
+      term: Int32Array.from(term),
+      start: Int32Array.from(start),
+      end: Int32Array.from(end),
+      part: Uint8Array.from(part),
+    };
+  });
+  const sortedTerms = Int32Array.from(terms.keys()).sort((a, b) =>
+    terms[a]! < terms[b]! ? -1 : terms[a]! > terms[b]! ? 1 : 0,
+  );
+  return { docs, forms, termIds, sortedTerms, terms, postings: lists.map((list) => Int32Array.from(list)) };
+}
+
+/** The first position in the sorted terms whose term is not below `text`. */
+function lowerBound(index: SearchIndex, text: string): number {
+  let lo = 0;
+  let hi = index.sortedTerms.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (index.terms[index.sortedTerms[mid]!]! < text) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/**
+ * The lessons holding every word of the query, grouped by chapter in book order; null for a
+ * query without words. Each word but the last must be a whole word of the lesson; the last
+ * may be the start of one, unless the query ends after it (a space typed after it).
+ */
+export function search(index: SearchIndex, query: string): SearchOutcome | null {
+  const words = queryWords(query);
+  if (words.length === 0) return null;
+  const lastIsPrefix = !/\s$/u.test(query);
+  const marks = new Uint8Array(index.terms.length);
+  // How many of the query's words each lesson holds so far.
+  const held = new Uint16Array(index.docs.length);
+  for (let w = 0; w < words.length; w++) {
+    const word = words[w]!;
+    const ids: number[] = [];
+    let postings = 0;
+    if (w === words.length - 1 && lastIsPrefix) {
+      for (let i = lowerBound(index, word); i < index.sortedTerms.length; i++) {
+        const id = index.sortedTerms[i]!;
+        if (!index.terms[id]!.startsWith(word)) break;
+        ids.push(id);
+        postings += index.postings[id]!.length;
+      }
+    } else {
+      const id = index.termIds.get(word);
+      if (id !== undefined) ids.push(id);
+    }
+    for (const id of ids) marks[id] = 1;
+    if (postings > index.docs.length) {
+      // A short prefix starts words of nearly every lesson: finding its first word in each
+      // lesson still in the running is cheaper than merging the many terms' lessons.
+      const wanted = new Uint8Array(index.terms.length);
+      for (const id of ids) wanted[id] = 1;
+      for (let d = 0; d < held.length; d++) {
+        if (held[d] !== w) continue;
+        const terms = index.forms[d]!.term;
+        for (let i = 0; i < terms.length; i++) {
+          if (wanted[terms[i]!]) {
+            held[d] = w + 1;
+            break;
+          }
+        }
+      }
+      continue;
+    }
+    // A lesson counts once per word, however many of the word's terms it holds.
+    for (const id of ids) for (const d of index.postings[id]!) if (held[d] === w) held[d] = w + 1;
+  }
+  const groups: { chapter: string; title: string; color: Argb; docs: number[] }[] = [];
+  let count = 0;
+  for (let d = 0; d < held.length; d++) {
+    if (held[d] !== words.length) continue;
+    const chapter = index.docs[d]!.chapter;
+    let group = groups[groups.length - 1];
+    if (group?.chapter !== chapter) {
+      const item = homeItems.find((h) => h.chapter === chapter)!;
+      group = { chapter, title: item.title, color: item.color, docs: [] };
+      groups.push(group);
+    }
+    group.docs.push(d);
+    count += 1;
+  }
+  return { groups, count, marks };
+}
+
+const SNIPPET_BEFORE = 40;
+const SNIPPET_LENGTH = 150;
+
+/** A result row's heading and snippet, worked out when the row is shown. */
+export function describeResult(index: SearchIndex, outcome: SearchOutcome, d: number): ResultDetails {
+  const doc = index.docs[d]!;
+  const forms = index.forms[d]!;
+  const bodyStart = doc.heading.length + 2;
+  const spans: [number, number][] = [];
+  let matches = 0;
+  let wholeEnd = -1;
+  let firstInBody = -1;
+  for (let i = 0; i < forms.term.length; i++) {
+    if (!forms.part[i]) wholeEnd = -1;
+    if (!outcome.marks[forms.term[i]!]) continue;
+    const start = forms.start[i]!;
+    const end = forms.end[i]!;
+    // A word found both whole and by a part is one match.
+    if (!forms.part[i] || wholeEnd < 0) matches += 1;
+    if (!forms.part[i]) wholeEnd = end;
+    const last = spans[spans.length - 1];
+    if (last && start < last[1]) last[1] = Math.max(last[1], end);
+    else spans.push([start, end]);
+    if (firstInBody < 0 && start >= bodyStart) firstInBody = start;
+  }
+
+  const headingRanges = spans.filter(([, end]) => end <= doc.heading.length);
+  const body = doc.body;
+  let from = 0;
+  if (firstInBody >= 0 && firstInBody - bodyStart > SNIPPET_BEFORE) {
+    from = firstInBody - bodyStart - SNIPPET_BEFORE;
+    // Start at a word: after the nearest space before the cut, when there is one near.
+    const space = body.lastIndexOf(' ', from);
+    from = space >= 0 && from - space < 20 ? space + 1 : from;
+  }
+  let to = Math.min(body.length, from + SNIPPET_LENGTH);
+  if (to < body.length) {
+    const space = body.lastIndexOf(' ', to);
+    if (space > from + SNIPPET_LENGTH / 2) to = space;
+  }
+  const lead = from > 0 ? '…' : '';
+  const raw = body.slice(from, to);
+  const text = lead + raw.replace(/\s+/g, ' ') + (to < body.length ? '…' : '');
+  // Collapsing runs of white space keeps lengths only when every run is one character, so the
+  // ranges are mapped through the collapsed text.
+  const shift = collapseMap(raw);
+  const ranges: [number, number][] = [];
+  for (const [start, end] of spans) {
+    const s = start - bodyStart - from;
+    const e = end - bodyStart - from;
+    if (s < 0 || e > raw.length) continue;
+    ranges.push([lead.length + shift(s), lead.length + shift(e)]);
+  }
+  return { heading: { text: doc.heading, ranges: headingRanges }, snippet: { text, ranges }, matches };
+}
+
+/** Maps offsets of a text to offsets of it with each run of white space made one space. */
+function collapseMap(raw: string): (offset: number) => number {
+  const map = new Int32Array(raw.length + 1);
+  let out = 0;
+  for (let i = 0; i < raw.length; i++) {
+    map[i] = out;
+    const white = /\s/.test(raw[i]!);
+    if (!white || i === 0 || !/\s/.test(raw[i - 1]!)) out += 1;
+  }
+  map[raw.length] = out;
+  return (offset) => map[offset]!;
+}
