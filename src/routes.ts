@@ -16,6 +16,14 @@ export function topicHref(chapter: ChapterNumber, position: number): Href {
   return { pathname: '/chapter/[chapter]/topic/[position]', params: { chapter, position: String(position) } };
 }
 
+/** A prayer lesson's address: its chapter-"4" topic's, naming the lesson (from 1) to scroll to. */
+export function prayerLessonHref(position: number, lesson: number): Href {
+  return {
+    pathname: '/chapter/[chapter]/topic/[position]',
+    params: { chapter: '4', position: String(position), lesson: String(lesson) },
+  };
+}
+
 /** A topic position from its address text: a whole number from 1, written without leading zeros. */
 export function parsePosition(text: string | undefined): number | null {
   return text !== undefined && /^[1-9][0-9]{0,5}$/.test(text) ? Number(text) : null;

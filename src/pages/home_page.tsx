@@ -1,4 +1,4 @@
-import { useIsFocused, useRouter, type Href } from 'expo-router';
+import { Link, useIsFocused, useRouter, type Href } from 'expo-router';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
@@ -124,6 +124,17 @@ export function customAppBar(openMenu: () => void) {
         fit="contain"
         label="Marvanta"
       />
+      <View style={styles.barEnd}>
+        <Link href="/search" asChild>
+          <IconButton
+            icon="search"
+            iconColor="#ffffff"
+            containerColor="transparent"
+            size={25}
+            accessibilityLabel="Search"
+          />
+        </Link>
+      </View>
     </View>
   );
 }
@@ -228,6 +239,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: HOME_BACKGROUND },
   appBar: { flexDirection: 'row', alignItems: 'flex-start', padding: 8, maxHeight: 150 },
   menuButton: { margin: 0 },
+  barEnd: { flex: 1, alignItems: 'flex-end' },
   menuGlyph: { width: 25, height: 25 },
   appIcon: { height: 65, width: 65 * APP_ICON_ASPECT },
   // The Material side-menu width.

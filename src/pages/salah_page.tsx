@@ -26,12 +26,18 @@ export async function _loadSalahData(assets: AssetStore, title: string): Promise
 
 type Query = { state: 'pending' } | { state: 'done'; items: readonly SalahItem[] };
 
-/** The prayer-lessons screen of one chapter-"4" topic. */
-export function SalahPage({ title, color }: { title: string; color: Argb }) {
+/**
+ * The prayer-lessons screen of one chapter-"4" topic. `scrollTo` (a lesson's position, from 1)
+ * brings that lesson to the top once the lessons are shown, for an address that names it.
+ */
+export function SalahPage({ title, color, scrollTo }: { title: string; color: Argb; scrollTo?: number }) {
   const { assets } = useServices();
   const copy = useCopyConfirmation();
   const [query, setQuery] = useState<Query>({ state: 'pending' });
   const latest = useRef(0);
+  const list = useRef<FlatList<SalahItem>>(null);
+  const pendingScroll = useRef(scrollTo === undefined ? null : scrollTo - 1);
+  const scrollFailed = useRef(false);
 
   useEffect(() => {
     // One query per opening (the screen's values never change). Only the latest request is
@@ -47,6 +53,19 @@ export function SalahPage({ title, color }: { title: string; color: Argb }) {
 
   const items = query.state === 'done' && query.items.length > 0 ? query.items : null;
   const _copyToClipboard = (shown: readonly SalahItem[]) => copy(getCombinedData(shown));
+  // The list can scroll to a lesson only once its rows up to it are measured: try again as
+  // the content grows, until a try succeeds. A position past the last lesson is let go.
+  const tryScroll = () => {
+    const target = pendingScroll.current;
+    if (target === null || !list.current || !items) return;
+    if (target >= items.length) {
+      pendingScroll.current = null;
+      return;
+    }
+    scrollFailed.current = false;
+    list.current.scrollToIndex({ index: target, animated: false });
+    if (!scrollFailed.current) pendingScroll.current = null;
+  };
 
   return (
     <View style={styles.screen}>
@@ -66,7 +85,13 @@ export function SalahPage({ title, color }: { title: string; color: Argb }) {
           </View>
         ) : items ? (
           <FlatList
+            ref={list}
             data={items}
+            initialNumToRender={Math.max(10, scrollTo ?? 0)}
+            onContentSizeChange={tryScroll}
+            onScrollToIndexFailed={() => {
+              scrollFailed.current = true;
+            }}
             keyExtractor={(_item, index) => String(index)}
             renderItem={({ item }) => <LessonText topic={item.topic} lesson={item.lesson} trailer={'\n\n'} />}
             contentContainerStyle={styles.list}

@@ -13,3 +13,6 @@ export function useDialogFocus(_dialog: RefObject<unknown>): void {}
 
 /** Takes a part of the page out of the keyboard's and screen reader's reach while `inert`. */
 export function useInert(_part: RefObject<unknown>, _inert: boolean): void {}
+
+/** Moves the keyboard's focus to an element of the page. */
+export function focusElement(_element: RefObject<unknown>): void {}

@@ -36,3 +36,7 @@ export function useInert(part: RefObject<unknown>, inert: boolean): void {
     element?.toggleAttribute('inert', inert);
   }, [part, inert]);
 }
+
+export function focusElement(element: RefObject<unknown>): void {
+  (element.current as HTMLElement | null)?.focus?.();
+}

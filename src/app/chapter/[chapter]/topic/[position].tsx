@@ -13,7 +13,7 @@ function Blank() {
 }
 
 export default function TopicRoute() {
-  const params = useLocalSearchParams<{ chapter: string; position: string }>();
+  const params = useLocalSearchParams<{ chapter: string; position: string; lesson?: string }>();
   const home = findHomeItem(params.chapter);
   const position = parsePosition(params.position);
   const topic = useTopicAt(home?.chapter, position);
@@ -30,7 +30,7 @@ export default function TopicRoute() {
   const item = topic.item;
   // A topic of chapter "4" lists its prayer lessons instead of a lesson.
   return item.chapter === '4' ? (
-    <SalahPage title={item.topic} color={home.color} />
+    <SalahPage title={item.topic} color={home.color} scrollTo={parsePosition(params.lesson) ?? undefined} />
   ) : (
     <DetailPage title={item.title} topic={item.topic} lesson={item.lesson} color={home.color} />
   );
