@@ -226,12 +226,9 @@ const ResultRow = memo(function ResultRow({
   const details = useMemo(() => describeResult(index, outcome, doc), [index, outcome, doc]);
   const more = details.matches > 1 ? `${details.matches} matches` : null;
   return (
+    // The link hands its own props to the row (a plain style, not a function of the press).
     <Link href={hrefOf(index.docs[doc]!)} asChild>
-      <Pressable
-        ref={rowRef}
-        role="link"
-        style={({ pressed }) => [styles.result, pressed && styles.resultPressed]}
-      >
+      <Pressable ref={rowRef} role="link" style={styles.result}>
         <Marked marked={details.heading} style={headingStyle} />
         <Marked marked={details.snippet} style={[bodyStyle, styles.snippet]} />
         {more ? <Text style={styles.more}>{more}</Text> : null}
@@ -262,6 +259,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: HOME_BACKGROUND, elevation: 1 },
   field: {
     flex: 1,
+    minWidth: 0,
     minHeight: 40,
     marginRight: 8,
     paddingHorizontal: 12,
@@ -277,7 +275,6 @@ const styles = StyleSheet.create({
   strip: { width: 5, borderRadius: 2 },
   chapterTitle: { ...headingStyle, fontSize: 15, paddingHorizontal: 10, paddingVertical: 6, flexShrink: 1 },
   result: { paddingHorizontal: 18, paddingVertical: 10 },
-  resultPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   snippet: { marginTop: 4, color: BODY_COLOR },
   match: { fontFamily: fonts.bold, backgroundColor: 'rgba(255, 213, 79, 0.45)' },
   more: { ...defaultTextStyle, fontSize: 12, marginTop: 4, color: 'rgba(0, 0, 0, 0.6)' },
