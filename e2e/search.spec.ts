@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { fixtureBook, serveFixtureBook } from './fixture_book';
@@ -97,6 +98,10 @@ test('forgiving matching, the no-results notice, Escape and Enter', async ({ pag
   await field(page).fill('QURAN allah');
   await expect(page.getByRole('link', { name: /Ang tayammum/ })).toBeVisible();
   await expect(page.locator('[aria-live="polite"]', { hasText: '1 result' })).toBeVisible();
+  const axe = await new AxeBuilder({ page }).analyze();
+  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+    [],
+  );
   await field(page).fill('بسم');
   await expect(page.getByRole('link', { name: /Ang pag-aayuno/ })).toBeVisible();
 
