@@ -33,13 +33,22 @@ export interface SearchIndex {
   readonly docs: readonly SearchDoc[];
   /** Per lesson, its word forms (whole words and hyphen parts) in text order. */
   readonly forms: readonly WordForms[];
-  readonly termIds: ReadonlyMap<string, number>;
   /** Term ids in code-unit order of their terms, for prefix ranges. */
   readonly sortedTerms: Int32Array;
+  /** Per term id, its place in sortedTerms: the terms a prefix starts are one run of places. */
+  readonly rank: Int32Array;
   readonly terms: readonly string[];
   /** Per term, the lessons that hold it, ascending. */
   readonly postings: readonly Int32Array[];
+  /**
+   * The lessons holding a word that starts with a prefix of one or two characters. Such a
+   * prefix, the first keystrokes of every query, starts a large share of all terms, whose
+   * lessons would otherwise be merged on every keystroke.
+   */
+  readonly shortPrefixes: ReadonlyMap<string, Int32Array>;
 }
+
+const SHORT_PREFIX = 2;
 
 /** Word forms of one lesson's text (heading, two line breaks, body), as parallel arrays. */
 interface WordForms {
@@ -61,8 +70,8 @@ export interface ResultGroup {
 export interface SearchOutcome {
   readonly groups: readonly ResultGroup[];
   readonly count: number;
-  /** Per term id, 1 when the term matches one of the query's words. */
-  readonly marks: Uint8Array;
+  /** Per word of the query, the run [from, to) of term places (rank) that match it. */
+  readonly matched: Int32Array;
 }
 
 /** What a result row shows: its heading and a snippet around the first match, emphasised. */
@@ -198,10 +207,43 @@ export function buildSearchIndex(text: string): SearchIndex {
       part: Uint8Array.from(part),
     };
   });
+  const rank = new Int32Array(terms.length);
   const sortedTerms = Int32Array.from(terms.keys()).sort((a, b) =>
     terms[a]! < terms[b]! ? -1 : terms[a]! > terms[b]! ? 1 : 0,
   );
-  return { docs, forms, termIds, sortedTerms, terms, postings: lists.map((list) => Int32Array.from(list)) };
+  sortedTerms.forEach((id, place) => (rank[id] = place));
+  const postings = lists.map((list) => Int32Array.from(list));
+  return {
+    docs,
+    forms,
+    sortedTerms,
+    rank,
+    terms,
+    postings,
+    shortPrefixes: shortPrefixesOf(terms, postings, docs.length),
+  };
+}
+
+function shortPrefixesOf(terms: readonly string[], postings: readonly Int32Array[], docs: number) {
+  const held = new Map<string, Uint8Array>();
+  terms.forEach((term, id) => {
+    const chars = Array.from(term);
+    for (let length = 1; length <= Math.min(SHORT_PREFIX, chars.length); length++) {
+      const prefix = chars.slice(0, length).join('');
+      let marks = held.get(prefix);
+      if (!marks) held.set(prefix, (marks = new Uint8Array(docs)));
+      for (const d of postings[id]!) marks[d] = 1;
+    }
+  });
+  const lists = new Map<string, Int32Array>();
+  for (const [prefix, marks] of held) {
+    const list: number[] = [];
+    marks.forEach((mark, d) => {
+      if (mark) list.push(d);
+    });
+    lists.set(prefix, Int32Array.from(list));
+  }
+  return lists;
 }
 
 /** The first position in the sorted terms whose term is not below `text`. */
@@ -225,44 +267,29 @@ export function search(index: SearchIndex, query: string): SearchOutcome | null 
   const words = queryWords(query);
   if (words.length === 0) return null;
   const lastIsPrefix = !/\s$/u.test(query);
-  const marks = new Uint8Array(index.terms.length);
+  const matched = new Int32Array(words.length * 2);
   // How many of the query's words each lesson holds so far.
   const held = new Uint16Array(index.docs.length);
   for (let w = 0; w < words.length; w++) {
     const word = words[w]!;
-    const ids: number[] = [];
-    let postings = 0;
+    let from = lowerBound(index, word);
+    let to = from;
     if (w === words.length - 1 && lastIsPrefix) {
-      for (let i = lowerBound(index, word); i < index.sortedTerms.length; i++) {
-        const id = index.sortedTerms[i]!;
-        if (!index.terms[id]!.startsWith(word)) break;
-        ids.push(id);
-        postings += index.postings[id]!.length;
-      }
-    } else {
-      const id = index.termIds.get(word);
-      if (id !== undefined) ids.push(id);
+      to = lowerBound(index, word + '\uffff');
+    } else if (from < index.sortedTerms.length && index.terms[index.sortedTerms[from]!] === word) {
+      to = from + 1;
     }
-    for (const id of ids) marks[id] = 1;
-    if (postings > index.docs.length) {
-      // A short prefix starts words of nearly every lesson: finding its first word in each
-      // lesson still in the running is cheaper than merging the many terms' lessons.
-      const wanted = new Uint8Array(index.terms.length);
-      for (const id of ids) wanted[id] = 1;
-      for (let d = 0; d < held.length; d++) {
-        if (held[d] !== w) continue;
-        const terms = index.forms[d]!.term;
-        for (let i = 0; i < terms.length; i++) {
-          if (wanted[terms[i]!]) {
-            held[d] = w + 1;
-            break;
-          }
-        }
-      }
+    matched[2 * w] = from;
+    matched[2 * w + 1] = to;
+    const short = to - from > 1 ? index.shortPrefixes.get(word) : undefined;
+    // A lesson counts once per word, however many of the word's terms it holds.
+    if (short) {
+      for (const d of short) if (held[d] === w) held[d] = w + 1;
       continue;
     }
-    // A lesson counts once per word, however many of the word's terms it holds.
-    for (const id of ids) for (const d of index.postings[id]!) if (held[d] === w) held[d] = w + 1;
+    for (let i = from; i < to; i++) {
+      for (const d of index.postings[index.sortedTerms[i]!]!) if (held[d] === w) held[d] = w + 1;
+    }
   }
   const groups: { chapter: string; title: string; color: Argb; docs: number[] }[] = [];
   let count = 0;
@@ -278,7 +305,7 @@ export function search(index: SearchIndex, query: string): SearchOutcome | null 
     group.docs.push(d);
     count += 1;
   }
-  return { groups, count, marks };
+  return { groups, count, matched };
 }
 
 const SNIPPET_BEFORE = 40;
@@ -295,7 +322,7 @@ export function describeResult(index: SearchIndex, outcome: SearchOutcome, d: nu
   let firstInBody = -1;
   for (let i = 0; i < forms.term.length; i++) {
     if (!forms.part[i]) wholeEnd = -1;
-    if (!outcome.marks[forms.term[i]!]) continue;
+    if (!isMatched(outcome.matched, index.rank[forms.term[i]!]!)) continue;
     const start = forms.start[i]!;
     const end = forms.end[i]!;
     // A word found both whole and by a part is one match.
@@ -335,6 +362,12 @@ export function describeResult(index: SearchIndex, outcome: SearchOutcome, d: nu
     ranges.push([lead.length + shift(s), lead.length + shift(e)]);
   }
   return { heading: { text: doc.heading, ranges: headingRanges }, snippet: { text, ranges }, matches };
+}
+
+function isMatched(matched: Int32Array, place: number): boolean {
+  for (let w = 0; w < matched.length; w += 2)
+    if (place >= matched[w]! && place < matched[w + 1]!) return true;
+  return false;
 }
 
 /** Maps offsets of a text to offsets of it with each run of white space made one space. */

@@ -179,3 +179,41 @@ describe('a book that cannot be read', () => {
     expect(buildSearchIndex(source).docs).toHaveLength(1);
   });
 });
+
+describe('the index agrees with a plain reading of every lesson', () => {
+  // Lessons over a small alphabet, so that random queries often share prefixes with their words.
+  const fc = require('fast-check') as typeof import('fast-check');
+  const word = fc.stringMatching(/^[abk]{1,4}(-[abk]{1,3})?$/);
+  const lesson = fc.array(word, { minLength: 1, maxLength: 8 }).map((words) => words.join(' '));
+
+  /** Every word form of a text, as the index should see them: whole words and hyphen parts. */
+  const formsOf = (textOf: string) =>
+    textOf.split(/\s+/).flatMap((w) => [foldWord(w), ...w.split('-').slice(1).map(foldWord)]);
+
+  it('finds exactly the lessons holding every word, the last as a prefix', () => {
+    fc.assert(
+      fc.property(
+        fc.array(lesson, { minLength: 1, maxLength: 12 }),
+        fc.array(word, { minLength: 1, maxLength: 3 }),
+        fc.boolean(),
+        (lessons, query, ended) => {
+          const idx = buildSearchIndex(
+            text({ content: lessons.map((l, i) => entry('1', `t${i}`, { lesson: l })), salah: [] }),
+          );
+          const typed = query.join(' ') + (ended ? ' ' : '');
+          const words = queryWords(typed);
+          const expected = lessons.flatMap((l, i) => {
+            const forms = formsOf(l);
+            const ok = words.every((w, j) =>
+              j === words.length - 1 && !ended ? forms.some((f) => f.startsWith(w)) : forms.includes(w),
+            );
+            return ok ? [`t${i}`] : [];
+          });
+          const outcome = search(idx, typed)!;
+          expect(outcome.groups.flatMap((g) => g.docs.map((d) => idx.docs[d]!.heading))).toEqual(expected);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});
