@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { fixtureBook, serveFixtureBook } from './fixture_book';
-import { snap, waitForApp, watchPage } from './helpers';
+import { openWithoutScript, snap, waitForApp, watchPage } from './helpers';
 
 /** The browser tests' book with lessons that are written as readers do not type them. */
 const book = {
@@ -129,4 +129,39 @@ test('a book that cannot be read: "Search is not available" and the console line
   await expect(page.getByRole('link')).toHaveCount(0);
   await expect.poll(() => lines.filter((l) => l.startsWith('Error loading data: ')).length).toBe(1);
   await snap(page, testInfo, 'search-unavailable');
+});
+
+test('back from a lesson keeps the results where they were scrolled', async ({ page }) => {
+  const many = {
+    content: Array.from({ length: 30 }, (_, i) => ({
+      title: `Aralin ${i + 1}`,
+      chapter: '13',
+      topic: `Aralin ${i + 1}`,
+      lesson: 'Ang bagong buhay ng isang Muslim.',
+    })),
+    salah: [],
+  };
+  await serveFixtureBook(page, many);
+  await page.goto('/search?q=bagong');
+  await waitForApp(page);
+  const late = page.getByRole('link', { name: /^Aralin 25\b/ });
+  await late.scrollIntoViewIfNeeded();
+  await expect(page.getByRole('link', { name: /^Aralin 1\b/ })).not.toBeInViewport();
+  await late.click();
+  await expect(page).toHaveURL(/\/chapter\/13\/topic\/25$/);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/search\?q=bagong$/);
+  await expect(late).toBeInViewport();
+  await expect(page.getByRole('link', { name: /^Aralin 1\b/ })).not.toBeInViewport();
+});
+
+test('the pre-rendered search page shows its bar and field before the script runs', async ({
+  browser,
+}, testInfo) => {
+  const { page, close } = await openWithoutScript(browser, testInfo, '/search?q=allah');
+  await expect(page.getByRole('searchbox', { name: 'Search the book' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  // Nothing that the script would take back: no hint, no notice, no results.
+  await expect(page.getByText(/result|Type a word|not available/)).toHaveCount(0);
+  await close();
 });
