@@ -121,29 +121,6 @@ function foldWithParts(word: string): Folded {
   return { whole: foldWord(word), parts };
 }
 
-/**
- * Calls `visit` for each word form of a text: every word, then each hyphen part after its
- * first. Books repeat their words, so each distinct word is folded once (`seen`).
- */
-function eachForm(
-  text: string,
-  seen: Map<string, Folded>,
-  visit: (folded: string, start: number, end: number, part: boolean) => void,
-) {
-  for (const match of text.matchAll(WORD)) {
-    const word = match[0];
-    const start = match.index;
-    let folded = seen.get(word);
-    if (!folded) {
-      folded = foldWithParts(word);
-      seen.set(word, folded);
-    }
-    if (!folded.whole) continue;
-    visit(folded.whole, start, start + word.length, false);
-    for (const part of folded.parts) visit(part.folded, start + part.from, start + part.to, true);
-  }
-}
-
 /** The lessons of the book in book order, decoded as strictly as the reading screens do. */
 export function searchDocsOf(text: string): SearchDoc[] {
   const { topics, prayerLessons } = readingsOf(
@@ -179,32 +156,70 @@ export function buildSearchIndex(text: string): SearchIndex {
   const termIds = new Map<string, number>();
   const terms: string[] = [];
   const lists: number[][] = [];
-  const seen = new Map<string, Folded>();
+  const idOf = (folded: string) => {
+    let id = termIds.get(folded);
+    if (id === undefined) {
+      id = terms.length;
+      termIds.set(folded, id);
+      terms.push(folded);
+      lists.push([]);
+    }
+    return id;
+  };
+  // A book repeats its words: each distinct word is folded, and its terms looked up, once.
+  const seen = new Map<string, { whole: number; parts: { id: number; from: number; to: number }[] } | null>();
+  // Scratch space for one lesson's forms, as long as its text (a form takes a character at least).
+  let scratch = {
+    term: new Int32Array(0),
+    start: new Int32Array(0),
+    end: new Int32Array(0),
+    part: new Uint8Array(0),
+  };
   const forms = docs.map((doc, d) => {
-    const term: number[] = [];
-    const start: number[] = [];
-    const end: number[] = [];
-    const part: number[] = [];
-    eachForm(textOf(doc), seen, (folded, from, to, isPart) => {
-      let id = termIds.get(folded);
-      if (id === undefined) {
-        id = terms.length;
-        termIds.set(folded, id);
-        terms.push(folded);
-        lists.push([]);
-      }
+    const text = textOf(doc);
+    if (scratch.term.length < text.length + 1) {
+      const length = text.length + 1;
+      scratch = {
+        term: new Int32Array(length),
+        start: new Int32Array(length),
+        end: new Int32Array(length),
+        part: new Uint8Array(length),
+      };
+    }
+    const { term, start, end, part } = scratch;
+    let size = 0;
+    const add = (id: number, from: number, to: number, isPart: number) => {
       const list = lists[id]!;
       if (list[list.length - 1] !== d) list.push(d);
-      term.push(id);
-      start.push(from);
-      end.push(to);
-      part.push(isPart ? 1 : 0);
-    });
+      term[size] = id;
+      start[size] = from;
+      end[size] = to;
+      part[size] = isPart;
+      size += 1;
+    };
+    for (const match of text.matchAll(WORD)) {
+      const word = match[0];
+      let known = seen.get(word);
+      if (known === undefined) {
+        const folded = foldWithParts(word);
+        known = folded.whole
+          ? {
+              whole: idOf(folded.whole),
+              parts: folded.parts.map((p) => ({ id: idOf(p.folded), from: p.from, to: p.to })),
+            }
+          : null;
+        seen.set(word, known);
+      }
+      if (!known) continue;
+      const at = match.index;
+      add(known.whole, at, at + word.length, 0);
+      for (const p of known.parts) add(p.id, at + p.from, at + p.to, 1);
+    }
     return {
-      term: Int32Array.from(term),
-      start: Int32Array.from(start),
-      end: Int32Array.from(end),
-      part: Uint8Array.from(part),
+      term: term.slice(0, size),
+      start: start.slice(0, size),
+      end: end.slice(0, size),
+      part: part.slice(0, size),
     };
   });
   const rank = new Int32Array(terms.length);
@@ -212,7 +227,7 @@ export function buildSearchIndex(text: string): SearchIndex {
     terms[a]! < terms[b]! ? -1 : terms[a]! > terms[b]! ? 1 : 0,
   );
   sortedTerms.forEach((id, place) => (rank[id] = place));
-  const postings = lists.map((list) => Int32Array.from(list));
+  const postings = lists.map((list) => new Int32Array(list));
   return {
     docs,
     forms,
@@ -241,7 +256,7 @@ function shortPrefixesOf(terms: readonly string[], postings: readonly Int32Array
     marks.forEach((mark, d) => {
       if (mark) list.push(d);
     });
-    lists.set(prefix, Int32Array.from(list));
+    lists.set(prefix, new Int32Array(list));
   }
   return lists;
 }
