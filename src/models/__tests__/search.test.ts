@@ -1,5 +1,5 @@
-import { entry, prayer, text } from '../../../test/fixtures/books';
-import { BookError } from '../book';
+import { entry, prayer, sampleBook, text } from '../../../test/fixtures/books';
+import { BookError, prayerLessonsOf, readingsOf, topicsOf } from '../book';
 import { buildSearchIndex, describeResult, foldWord, queryWords, search, type SearchIndex } from '../search';
 
 describe('folding words', () => {
@@ -152,6 +152,15 @@ describe('result rows', () => {
 });
 
 describe('a book that cannot be read', () => {
+  it('is read in one decoding as the reading screens read it, chapter by chapter and topic by topic', () => {
+    const source = text(sampleBook);
+    const chapters = ['1', '2', '4', '5'];
+    const { topics, prayerLessons } = readingsOf(source, chapters);
+    expect(chapters.map((c) => topics.get(c))).toEqual(chapters.map((c) => topicsOf(source, c)));
+    expect([...prayerLessons.keys()]).toEqual(['The five prayers', 'How to pray']);
+    for (const [heading, lessons] of prayerLessons) expect(lessons).toEqual(prayerLessonsOf(source, heading));
+  });
+
   it.each([
     ['text that is not JSON', '{"content": ['],
     ['a top level that is not an object', '[]'],
