@@ -21,7 +21,7 @@ module.exports = defineConfig([
         'error',
         ...['Literal', 'TemplateLiteral'].flatMap((kind) => [
           {
-            selector: `CallExpression[callee.property.name=/^(push|replace|navigate|dismissTo|setParams)$/] > ${kind}`,
+            selector: `CallExpression[callee.object.name=/^(router|navigation)$/][callee.property.name=/^(push|replace|navigate|dismissTo|setParams)$/] > ${kind}`,
             message: 'Open an address from src/routes.ts, not a raw text.',
           },
           {

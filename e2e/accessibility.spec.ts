@@ -63,9 +63,11 @@ test('keyboard: home -> chapter -> lesson -> copy -> back, with Tab and Enter', 
   await serveFixtureBook(page);
   await page.goto('/');
   await waitForApp(page);
-  // Reading order: the menu button, then the cards, first to last.
+  // Reading order: the top area's menu button and search link, then the cards, first to last.
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('link', { name: 'Search' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Ang Pambungad' })).toBeFocused();
   await page.keyboard.press('Tab');

@@ -5,34 +5,13 @@
 import { readFileSync } from 'node:fs';
 
 import { prayerLessonsOf, topicsOf } from '../src/models/book';
-
-type Book = { content: { chapter: unknown; topic: unknown }[]; salah: unknown[] };
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-/** Median time of one call, in milliseconds, over enough repetitions to be stable. */
-function time(run: () => unknown, minMs = 300): number {
-  for (let i = 0; i < 5; i++) run();
-  const samples: number[] = [];
-  const started = performance.now();
-  while (performance.now() - started < minMs || samples.length < 15) {
-    const t = performance.now();
-    run();
-    samples.push(performance.now() - t);
-  }
-  return median(samples);
-}
+import { tenfoldBook, time } from './bench_tools';
 
 const shipped = readFileSync('assets/data.json', 'utf8');
-const book = JSON.parse(shipped) as Book;
-const tenfold = JSON.stringify({
-  content: Array.from({ length: 10 }, () => book.content).flat(),
-  salah: Array.from({ length: 10 }, () => book.salah).flat(),
-});
-const prayerHeading = book.content.find((e) => e.chapter === '4')?.topic as string | undefined;
+const tenfold = tenfoldBook(shipped);
+const prayerHeading = (
+  JSON.parse(shipped) as { content: { chapter: unknown; topic: unknown }[] }
+).content.find((e) => e.chapter === '4')?.topic as string | undefined;
 
 console.log('book queries (median ms per call; ratio = query / JSON.parse, target <= 1.3)');
 for (const [name, text] of [

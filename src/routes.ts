@@ -13,6 +13,7 @@ export const homeHref = '/' satisfies Href;
 export const aboutHref = '/about' satisfies Href;
 export const supportHref = '/support' satisfies Href;
 export const attributionHref = '/attribution' satisfies Href;
+export const searchHref = '/search' satisfies Href;
 
 export function chapterHref(chapter: ChapterNumber): Href {
   return { pathname: '/chapter/[chapter]', params: { chapter } };
@@ -20,6 +21,14 @@ export function chapterHref(chapter: ChapterNumber): Href {
 
 export function topicHref(chapter: ChapterNumber, position: number): Href {
   return { pathname: '/chapter/[chapter]/topic/[position]', params: { chapter, position: String(position) } };
+}
+
+/** A prayer lesson's address: its chapter-"4" topic's, naming the lesson (from 1) to scroll to. */
+export function prayerLessonHref(position: number, lesson: number): Href {
+  return {
+    pathname: '/chapter/[chapter]/topic/[position]',
+    params: { chapter: '4', position: String(position), lesson: String(lesson) },
+  };
 }
 
 /** A topic position from its address text: a whole number from 1, written without leading zeros. */

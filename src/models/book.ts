@@ -30,9 +30,9 @@ function isObject(value: Json | undefined): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The entries of one top-level list of the book. */
-function entriesOf(text: string, list: 'content' | 'salah'): JsonObject[] {
-  const doc = JSON.parse(text) as Json;
+/** The entries of one top-level list of the book (its text, or the document decoded from it). */
+function entriesOf(source: string | Json, list: 'content' | 'salah'): JsonObject[] {
+  const doc = typeof source === 'string' ? (JSON.parse(source) as Json) : source;
   if (!isObject(doc)) throw new BookError(`the book must be a JSON object, found ${kindOf(doc)}`);
   const entries = Object.hasOwn(doc, list) ? doc[list] : undefined;
   if (!Array.isArray(entries)) throw new BookError(`${list}: expected an array, found ${kindOf(entries)}`);
@@ -80,6 +80,40 @@ export function prayerLessonsOf(text: string, heading: string): SalahItem[] {
     items.push(Object.freeze({ lesson, topic }));
   });
   return items;
+}
+
+/** What the reading screens can show: the topics of each chapter and the prayer lessons of each chapter-"4" topic. */
+export interface BookReadings {
+  /** Each chapter's topics in file order (an empty list for a chapter without any). */
+  readonly topics: ReadonlyMap<string, readonly ContentItem[]>;
+  /** The prayer lessons filed under each topic heading of chapter "4", in file order. */
+  readonly prayerLessons: ReadonlyMap<string, readonly SalahItem[]>;
+}
+
+/**
+ * Everything the two queries could answer for these chapters, from one decoding of the text:
+ * it fails wherever any topic query of a chapter or any prayer-lesson query of a chapter-"4"
+ * topic would, so a reader of the whole book never sees part of it.
+ */
+export function readingsOf(text: string, chapters: readonly string[]): BookReadings {
+  const doc = JSON.parse(text) as Json;
+  const topics = new Map<string, ContentItem[]>(chapters.map((chapter) => [chapter, []]));
+  entriesOf(doc, 'content').forEach((entry, i) => {
+    const chapter = Object.hasOwn(entry, 'chapter') ? entry.chapter : undefined;
+    const list = typeof chapter === 'string' ? topics.get(chapter) : undefined;
+    if (!list) return;
+    const { title, chapter: own, lesson, topic } = textsOf(entry, `content[${i}]`);
+    list.push(Object.freeze({ title, chapter: own, lesson, topic }));
+  });
+  const prayerLessons = new Map<string, SalahItem[]>((topics.get('4') ?? []).map((t) => [t.topic, []]));
+  entriesOf(doc, 'salah').forEach((entry, i) => {
+    const heading = Object.hasOwn(entry, 'title') ? entry.title : undefined;
+    const list = typeof heading === 'string' ? prayerLessons.get(heading) : undefined;
+    if (!list) return;
+    const { lesson, topic } = textsOf(entry, `salah[${i}]`);
+    list.push(Object.freeze({ lesson, topic }));
+  });
+  return { topics, prayerLessons };
 }
 
 /** The text of all prayer lessons for the clipboard: heading and body, lessons apart by a blank line. */

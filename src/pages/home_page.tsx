@@ -1,5 +1,5 @@
 // The home screen: the fourteen chapter cards under the top area, with the side menu beside them.
-import { useRouter } from 'expo-router';
+import { Link, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import colors from '../models/colors.json';
 import { coverPath, cssColor, homeItems, type HomeItem } from '../models/data_model';
-import { chapterHref } from '../routes';
+import { chapterHref, searchHref } from '../routes';
 import { Picture } from '../ui/picture';
 import { picture } from '../ui/pictures';
 import { titleStyle } from '../ui/typography';
@@ -83,6 +83,17 @@ export function customAppBar(openMenu: () => void) {
         fit="contain"
         label="Marvanta"
       />
+      <View style={styles.barEnd}>
+        <Link href={searchHref} asChild>
+          <IconButton
+            icon="search"
+            iconColor="#ffffff"
+            containerColor="transparent"
+            size={25}
+            accessibilityLabel="Search"
+          />
+        </Link>
+      </View>
     </View>
   );
 }
@@ -109,6 +120,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: HOME_BACKGROUND },
   appBar: { flexDirection: 'row', alignItems: 'flex-start', padding: 8, maxHeight: 150 },
   menuButton: { margin: 0 },
+  barEnd: { flex: 1, alignItems: 'flex-end' },
   menuGlyph: { width: 25, height: 25 },
   appIcon: { height: 65, width: 65 * APP_ICON_ASPECT },
   card: {

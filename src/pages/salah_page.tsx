@@ -1,4 +1,5 @@
 // The prayer-lessons screen: the prayer lessons of one chapter-"4" topic, to read and copy.
+import { useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -14,13 +15,33 @@ export { getCombinedData };
 
 export const SALAH_TITLE = 'Ang iyong Salah';
 
-/** The prayer-lessons screen: the prayer lessons of one chapter-"4" topic, all copied at once. */
-export function SalahPage({ title, color }: { title: string; color: Argb }) {
+/**
+ * The prayer-lessons screen: the prayer lessons of one chapter-"4" topic, all copied at once.
+ * `scrollTo` (a lesson's position, from 1) brings that lesson to the top once the lessons are
+ * shown, for an address that names it.
+ */
+export function SalahPage({ title, color, scrollTo }: { title: string; color: Argb; scrollTo?: number }) {
   const copy = useCopyConfirmation();
   // `_loadSalahData` for this heading, once per opening; only its latest request is shown.
   const query = usePrayerLessons(title);
   const items = query.state === 'ready' && query.value.length > 0 ? query.value : null;
+  const list = useRef<FlatList<SalahItem>>(null);
+  const pendingScroll = useRef(scrollTo === undefined ? null : scrollTo - 1);
+  const scrollFailed = useRef(false);
   const _copyToClipboard = (shown: readonly SalahItem[]) => copy(getCombinedData(shown));
+  // The list can scroll to a lesson only once its rows up to it are measured: try again as
+  // the content grows, until a try succeeds. A position past the last lesson is let go.
+  const tryScroll = () => {
+    const target = pendingScroll.current;
+    if (target === null || !list.current || !items) return;
+    if (target >= items.length) {
+      pendingScroll.current = null;
+      return;
+    }
+    scrollFailed.current = false;
+    list.current.scrollToIndex({ index: target, animated: false });
+    if (!scrollFailed.current) pendingScroll.current = null;
+  };
 
   return (
     <View style={styles.screen}>
@@ -40,7 +61,13 @@ export function SalahPage({ title, color }: { title: string; color: Argb }) {
           </View>
         ) : items ? (
           <FlatList
+            ref={list}
             data={items}
+            initialNumToRender={Math.max(10, scrollTo ?? 0)}
+            onContentSizeChange={tryScroll}
+            onScrollToIndexFailed={() => {
+              scrollFailed.current = true;
+            }}
             keyExtractor={(_item, index) => String(index)}
             renderItem={({ item }) => <LessonText topic={item.topic} lesson={item.lesson} trailer={'\n\n'} />}
             contentContainerStyle={styles.list}

@@ -16,16 +16,18 @@ import { useTopic, type Loaded } from './use_book';
  * for chapter "4", as its prayer lessons (SalahPage). Opened by a tap, the row is in the kept
  * book from the first frame; opened by its address, the screen keeps its place with the
  * loading state or the notice until the book is read, and a position with no row shows the
- * home screen.
+ * home screen. `lesson` (from 1) names the prayer lesson to scroll to, for an address that names one.
  */
 export function TopicPage({
   chapter,
   position,
   color,
+  lesson,
 }: {
   chapter: ChapterNumber;
   position: number;
   color: Argb;
+  lesson?: number;
 }) {
   const [topic, retry] = useTopic(chapter, position);
   if (topic.state !== 'ready')
@@ -33,7 +35,7 @@ export function TopicPage({
   const item = topic.value;
   if (!item) return <Redirect href={homeHref} />;
   return opensPrayerLessons(item) ? (
-    <SalahPage title={item.topic} color={color} />
+    <SalahPage title={item.topic} color={color} scrollTo={lesson} />
   ) : (
     <DetailPage title={item.title} topic={item.topic} lesson={item.lesson} color={color} />
   );

@@ -10,3 +10,9 @@ export function useDialogFocus(_dialog: RefObject<unknown>): void {}
 
 /** Takes a part of the page out of the keyboard's and screen reader's reach while `inert`. */
 export function useInert(_part: RefObject<unknown>, _inert: boolean): void {}
+
+/** Moves the keyboard's focus to an element of the page. */
+export function focusElement(_element: RefObject<unknown>): void {}
+
+/** Phones have no Escape key: their back action leaves the screen. */
+export function useEscapeKey(_handler: () => void, _active?: boolean): void {}

@@ -21,3 +21,10 @@ export function useInert(part: RefObject<unknown>, inert: boolean): void {
     element?.toggleAttribute('inert', inert);
   }, [part, inert]);
 }
+
+export function focusElement(element: RefObject<unknown>): void {
+  (element.current as HTMLElement | null)?.focus?.();
+}
+
+/** Escape on the web: the keyboard's back action, for a screen that clears a field with it. */
+export { useBackAction as useEscapeKey } from './back_action.web';

@@ -6,7 +6,7 @@ import { homeHref, parsePosition } from '../../../../routes';
 import { useHydrated } from '../../../../ui/use_hydrated';
 
 export default function TopicRoute() {
-  const params = useLocalSearchParams<{ chapter: string; position: string }>();
+  const params = useLocalSearchParams<{ chapter: string; position: string; lesson?: string }>();
   const hydrated = useHydrated();
   const home = findHomeItem(params.chapter);
   const position = parsePosition(params.position);
@@ -20,5 +20,12 @@ export default function TopicRoute() {
       <TopicStatus chapter={home.chapter} color={home.color} />
     );
   }
-  return <TopicPage chapter={home.chapter} position={position} color={home.color} />;
+  return (
+    <TopicPage
+      chapter={home.chapter}
+      position={position}
+      color={home.color}
+      lesson={parsePosition(params.lesson) ?? undefined}
+    />
+  );
 }

@@ -1,0 +1,282 @@
+import { Link, useIsFocused, useRouter, type Href } from 'expo-router';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+  type TextStyle,
+} from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { BOOK_PATH } from '../models/book';
+import { cssColor, type Argb, type ChapterNumber } from '../models/data_model';
+import {
+  buildSearchIndex,
+  describeResult,
+  search,
+  type MarkedText,
+  type SearchIndex,
+  type SearchOutcome,
+} from '../models/search';
+import { announce } from '../platform/announce';
+import { focusElement, useEscapeKey } from '../platform/keyboard';
+import { useServices } from '../platform/services';
+import type { AssetStore } from '../platform/types';
+import { prayerLessonHref, topicHref } from '../routes';
+import { BarAction } from '../ui/top_bar';
+import { BODY_COLOR, bodyStyle, defaultTextStyle, fonts, headingStyle } from '../ui/typography';
+import { HOME_BACKGROUND } from './home_page';
+
+export const SEARCH_PLACEHOLDER = 'Search the book';
+export const SEARCH_HINT = 'Type a word to search every lesson of the book.';
+export const SEARCH_UNAVAILABLE = 'Search is not available';
+
+/**
+ * The search index of the book, or null when the book cannot be read; never rejects. A
+ * failure is written to the console once, as the other readers of the book do.
+ */
+export async function _loadSearchIndex(assets: AssetStore): Promise<SearchIndex | null> {
+  try {
+    return buildSearchIndex(await assets.loadText(BOOK_PATH));
+  } catch (error) {
+    console.log('Error loading data: ' + String(error));
+    return null;
+  }
+}
+
+type Loaded = { state: 'pending' } | { state: 'ready'; index: SearchIndex } | { state: 'failed' };
+
+type Row =
+  | { kind: 'chapter'; key: string; title: string; color: Argb }
+  | { kind: 'result'; key: string; doc: number; first: boolean };
+
+function rowsOf(outcome: SearchOutcome | null): Row[] {
+  const rows: Row[] = [];
+  for (const group of outcome?.groups ?? []) {
+    rows.push({ kind: 'chapter', key: 'c' + group.chapter, title: group.title, color: group.color });
+    for (const doc of group.docs)
+      rows.push({ kind: 'result', key: 'r' + doc, doc, first: rows.length === 1 });
+  }
+  return rows;
+}
+
+/** What the line above the results says; also what a screen reader is told. */
+function noticeOf(query: string, outcome: SearchOutcome | null): string {
+  if (!outcome) return SEARCH_HINT;
+  if (outcome.count === 0) return `No results for “${query.trim()}”`;
+  return outcome.count === 1 ? '1 result' : `${outcome.count} results`;
+}
+
+/**
+ * The search screen: a field in the top bar and, as the reader types, the lessons of the whole
+ * book that hold every word typed, grouped by chapter. The query lives in the address too.
+ */
+export function SearchPage({ query }: { query: string }) {
+  const { assets } = useServices();
+  const router = useRouter();
+  const onTop = useIsFocused();
+  const field = useRef<TextInput>(null);
+  const firstResult = useRef<View>(null);
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'pending' });
+  // The pre-rendered web page knows no query, so the first render matches it with an empty
+  // field; the address's query is taken in just after.
+  const [text, setText] = useState('');
+  const addressQuery = useRef(query);
+  useEffect(() => setText(addressQuery.current), []);
+
+  useEffect(() => {
+    let open = true;
+    void _loadSearchIndex(assets).then((index) => {
+      if (open) setLoaded(index ? { state: 'ready', index } : { state: 'failed' });
+    });
+    return () => {
+      open = false;
+    };
+  }, [assets]);
+
+  const change = useCallback(
+    (next: string) => {
+      setText(next);
+      // Replaces the address rather than adding to the history, so back leaves in one step.
+      router.setParams({ q: next === '' ? undefined : next });
+    },
+    [router],
+  );
+  useEscapeKey(() => change(''), onTop && text !== '');
+
+  const index = loaded.state === 'ready' ? loaded.index : null;
+  const outcome = useMemo(() => (index ? search(index, text) : null), [index, text]);
+  const rows = useMemo(() => rowsOf(outcome), [outcome]);
+  const notice = index ? noticeOf(text, outcome) : null;
+  useEffect(() => {
+    if (notice && outcome) announce(notice);
+  }, [notice, outcome]);
+
+  const renderRow = useCallback<ListRenderItem<Row>>(
+    ({ item }) =>
+      item.kind === 'chapter' ? (
+        <ChapterHeading title={item.title} color={item.color} />
+      ) : (
+        <ResultRow
+          index={index!}
+          outcome={outcome!}
+          doc={item.doc}
+          rowRef={item.first ? firstResult : undefined}
+        />
+      ),
+    [index, outcome],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View role="banner">
+        <Appbar.Header style={styles.bar}>
+          <BarAction icon="arrow-back" label="Back" onPress={() => router.back()} />
+          <TextInput
+            ref={field}
+            value={text}
+            onChangeText={change}
+            onSubmitEditing={() => focusElement(firstResult)}
+            autoFocus
+            placeholder={SEARCH_PLACEHOLDER}
+            accessibilityLabel={SEARCH_PLACEHOLDER}
+            placeholderTextColor="rgba(0, 0, 0, 0.54)"
+            role="searchbox"
+            inputMode="search"
+            enterKeyHint="search"
+            returnKeyType="search"
+            autoCapitalize="none"
+            autoCorrect={false}
+            spellCheck={false}
+            submitBehavior="blurAndSubmit"
+            style={styles.field}
+          />
+          {text !== '' ? (
+            <BarAction
+              icon="close"
+              label="Clear search"
+              onPress={() => {
+                change('');
+                field.current?.focus();
+              }}
+            />
+          ) : null}
+        </Appbar.Header>
+      </View>
+      <View role="main" style={styles.screen}>
+        {loaded.state === 'failed' ? (
+          <View style={styles.centre}>
+            <Text style={defaultTextStyle}>{SEARCH_UNAVAILABLE}</Text>
+          </View>
+        ) : loaded.state === 'pending' ? null : (
+          <FlatList
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={(row) => row.key}
+            ListHeaderComponent={
+              <Text style={styles.notice} accessibilityLiveRegion="polite" aria-live="polite">
+                {notice}
+              </Text>
+            }
+            ListFooterComponent={<View style={styles.endSpace} />}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            alwaysBounceVertical
+            overScrollMode="always"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function ChapterHeading({ title, color }: { title: string; color: Argb }) {
+  return (
+    <View style={styles.chapter}>
+      <View style={[styles.strip, { backgroundColor: cssColor(color) }]} />
+      <Text style={styles.chapterTitle} role="heading">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+function hrefOf(doc: { chapter: ChapterNumber; position: number; lesson?: number }): Href {
+  return doc.lesson === undefined
+    ? topicHref(doc.chapter, doc.position)
+    : prayerLessonHref(doc.position, doc.lesson);
+}
+
+/** One found lesson: a link to it, with its heading and a snippet around its first match. */
+const ResultRow = memo(function ResultRow({
+  index,
+  outcome,
+  doc,
+  rowRef,
+}: {
+  index: SearchIndex;
+  outcome: SearchOutcome;
+  doc: number;
+  rowRef?: Ref<View>;
+}) {
+  const details = useMemo(() => describeResult(index, outcome, doc), [index, outcome, doc]);
+  const more = details.matches > 1 ? `${details.matches} matches` : null;
+  return (
+    // The link hands its own props to the row (a plain style, not a function of the press).
+    <Link href={hrefOf(index.docs[doc]!)} asChild>
+      <Pressable ref={rowRef} role="link" style={styles.result}>
+        <Marked marked={details.heading} style={headingStyle} />
+        <Marked marked={details.snippet} style={[bodyStyle, styles.snippet]} />
+        {more ? <Text style={styles.more}>{more}</Text> : null}
+      </Pressable>
+    </Link>
+  );
+});
+
+/** A text with its matched words emphasised. */
+function Marked({ marked, style }: { marked: MarkedText; style: TextStyle | TextStyle[] }) {
+  const pieces: ReactNode[] = [];
+  let at = 0;
+  marked.ranges.forEach(([start, end], i) => {
+    if (start > at) pieces.push(marked.text.slice(at, start));
+    pieces.push(
+      <Text key={i} style={styles.match}>
+        {marked.text.slice(start, end)}
+      </Text>,
+    );
+    at = end;
+  });
+  if (at < marked.text.length) pieces.push(marked.text.slice(at));
+  return <Text style={style}>{pieces}</Text>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { backgroundColor: HOME_BACKGROUND, elevation: 1 },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 40,
+    marginRight: 8,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    color: '#000000',
+    fontFamily: fonts.regular,
+    fontSize: 16,
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { ...defaultTextStyle, paddingHorizontal: 18, paddingTop: 16, paddingBottom: 8 },
+  chapter: { flexDirection: 'row', marginTop: 12, marginHorizontal: 12 },
+  strip: { width: 5, borderRadius: 2 },
+  chapterTitle: { ...headingStyle, fontSize: 15, paddingHorizontal: 10, paddingVertical: 6, flexShrink: 1 },
+  result: { paddingHorizontal: 18, paddingVertical: 10 },
+  snippet: { marginTop: 4, color: BODY_COLOR },
+  match: { fontFamily: fonts.bold, backgroundColor: 'rgba(255, 213, 79, 0.45)' },
+  more: { ...defaultTextStyle, fontSize: 12, marginTop: 4, color: 'rgba(0, 0, 0, 0.6)' },
+  endSpace: { height: 100 },
+});
