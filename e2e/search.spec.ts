@@ -104,6 +104,12 @@ test('forgiving matching, the no-results notice, Escape and Enter', async ({ pag
   );
   await field(page).fill('بسم');
   await expect(page.getByRole('link', { name: /Ang pag-aayuno/ })).toBeVisible();
+  // The snippet's Arabic is drawn in the app's Arabic face, as in the lesson.
+  const arabic = page
+    .getByRole('link', { name: /Ang pag-aayuno/ })
+    .locator('[lang="ar"]')
+    .first();
+  await expect(arabic).toHaveCSS('font-family', 'Uthmanic');
 
   await field(page).fill('zakat');
   await expect(page.getByText('No results for “zakat”')).toBeVisible();

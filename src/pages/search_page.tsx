@@ -1,5 +1,15 @@
 import { Link, useIsFocused, useRouter, type Href } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   FlatList,
   Pressable,
@@ -12,10 +22,9 @@ import {
 } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { BOOK_PATH } from '../models/book';
+import colors from '../models/colors.json';
 import { cssColor, type Argb, type ChapterNumber } from '../models/data_model';
 import {
-  buildSearchIndex,
   describeResult,
   search,
   type MarkedText,
@@ -24,31 +33,15 @@ import {
 } from '../models/search';
 import { announce } from '../platform/announce';
 import { focusElement, useEscapeKey } from '../platform/keyboard';
-import { useServices } from '../platform/services';
-import type { AssetStore } from '../platform/types';
 import { prayerLessonHref, topicHref } from '../routes';
+import { ScriptSpans } from '../ui/script_text';
+import { useSearchIndex } from './use_book';
 import { BarAction } from '../ui/top_bar';
 import { BODY_COLOR, bodyStyle, defaultTextStyle, fonts, headingStyle } from '../ui/typography';
-import { HOME_BACKGROUND } from './home_page';
 
 export const SEARCH_PLACEHOLDER = 'Search the book';
 export const SEARCH_HINT = 'Type a word to search every lesson of the book.';
 export const SEARCH_UNAVAILABLE = 'Search is not available';
-
-/**
- * The search index of the book, or null when the book cannot be read; never rejects. A
- * failure is written to the console once, as the other readers of the book do.
- */
-export async function _loadSearchIndex(assets: AssetStore): Promise<SearchIndex | null> {
-  try {
-    return buildSearchIndex(await assets.loadText(BOOK_PATH));
-  } catch (error) {
-    console.log('Error loading data: ' + String(error));
-    return null;
-  }
-}
-
-type Loaded = { state: 'pending' } | { state: 'ready'; index: SearchIndex } | { state: 'failed' };
 
 type Row =
   | { kind: 'chapter'; key: string; title: string; color: Argb }
@@ -76,27 +69,16 @@ function noticeOf(query: string, outcome: SearchOutcome | null): string {
  * book that hold every word typed, grouped by chapter. The query lives in the address too.
  */
 export function SearchPage({ query }: { query: string }) {
-  const { assets } = useServices();
   const router = useRouter();
   const onTop = useIsFocused();
   const field = useRef<TextInput>(null);
   const firstResult = useRef<View>(null);
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'pending' });
+  const loaded = useSearchIndex();
   // The pre-rendered web page knows no query, so the first render matches it with an empty
   // field; the address's query is taken in just after.
   const [text, setText] = useState('');
   const addressQuery = useRef(query);
   useEffect(() => setText(addressQuery.current), []);
-
-  useEffect(() => {
-    let open = true;
-    void _loadSearchIndex(assets).then((index) => {
-      if (open) setLoaded(index ? { state: 'ready', index } : { state: 'failed' });
-    });
-    return () => {
-      open = false;
-    };
-  }, [assets]);
 
   const change = useCallback(
     (next: string) => {
@@ -108,7 +90,7 @@ export function SearchPage({ query }: { query: string }) {
   );
   useEscapeKey(() => change(''), onTop && text !== '');
 
-  const index = loaded.state === 'ready' ? loaded.index : null;
+  const index = loaded.state === 'ready' ? loaded.value : null;
   const outcome = useMemo(() => (index ? search(index, text) : null), [index, text]);
   const rows = useMemo(() => rowsOf(outcome), [outcome]);
   const notice = index ? noticeOf(text, outcome) : null;
@@ -172,7 +154,7 @@ export function SearchPage({ query }: { query: string }) {
           <View style={styles.centre}>
             <Text style={defaultTextStyle}>{SEARCH_UNAVAILABLE}</Text>
           </View>
-        ) : loaded.state === 'pending' ? null : (
+        ) : loaded.state === 'loading' ? null : (
           <FlatList
             data={rows}
             renderItem={renderRow}
@@ -239,24 +221,26 @@ const ResultRow = memo(function ResultRow({
 
 /** A text with its matched words emphasised. */
 function Marked({ marked, style }: { marked: MarkedText; style: TextStyle | TextStyle[] }) {
+  // Arabic in a heading or snippet is drawn in the Arabic face, as in the lesson itself.
+  const spans = (text: string) => <ScriptSpans text={text} fontSize={bodyStyle.fontSize ?? 14} />;
   const pieces: ReactNode[] = [];
   let at = 0;
   marked.ranges.forEach(([start, end], i) => {
-    if (start > at) pieces.push(marked.text.slice(at, start));
+    if (start > at) pieces.push(<Fragment key={`t${i}`}>{spans(marked.text.slice(at, start))}</Fragment>);
     pieces.push(
       <Text key={i} style={styles.match}>
-        {marked.text.slice(start, end)}
+        {spans(marked.text.slice(start, end))}
       </Text>,
     );
     at = end;
   });
-  if (at < marked.text.length) pieces.push(marked.text.slice(at));
+  if (at < marked.text.length) pieces.push(<Fragment key="end">{spans(marked.text.slice(at))}</Fragment>);
   return <Text style={style}>{pieces}</Text>;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { backgroundColor: HOME_BACKGROUND, elevation: 1 },
+  bar: { backgroundColor: colors.appBackground, elevation: 1 },
   field: {
     flex: 1,
     minWidth: 0,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { BOOK_PATH, prayerLessonsOf, topicsOf } from '../models/book';
+import { buildSearchIndex, type SearchIndex } from '../models/search';
 import type { ChapterNumber, ContentItem, SalahItem } from '../models/data_model';
 import { useServices } from '../platform/services';
 import type { AssetStore } from '../platform/types';
@@ -134,4 +135,34 @@ export function usePrayerLessons(title: string): Loaded<readonly SalahItem[]> {
     async () => ready(await _loadSalahData(assets, title)),
   );
   return lessons;
+}
+
+/**
+ * The search index of the whole book, or null when the book cannot be read (written to the
+ * console once, like the topic query); never rejects.
+ */
+export async function _loadSearchIndex(assets: AssetStore): Promise<SearchIndex | null> {
+  try {
+    return buildSearchIndex(await assets.loadText(BOOK_PATH));
+  } catch (error) {
+    logFailure(error);
+    return null;
+  }
+}
+
+/**
+ * The search index, built once per opening of the search screen. Never from the kept text in
+ * the first frame: building takes a moment, and the screen's first frame should not wait for it.
+ */
+export function useSearchIndex(): Loaded<SearchIndex> {
+  const { assets } = useServices();
+  const [index] = useBookQuery(
+    'search',
+    () => LOADING,
+    async () => {
+      const built = await _loadSearchIndex(assets);
+      return built ? ready(built) : FAILED;
+    },
+  );
+  return index;
 }
