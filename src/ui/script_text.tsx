@@ -31,6 +31,25 @@ const arabicSpanProps = { lang: 'ar', dir: 'rtl' } as object;
 const paragraphSpanStyle: TextStyle | undefined =
   Platform.OS === 'web' ? ({ unicodeBidi: 'embed' } as TextStyle) : undefined;
 
+// The word before an end-of-ayah sign and the sign with its number stay on one line, so a
+// verse's number never starts the next line. Only the web can be told; the text is unchanged.
+const AYAH_END = /(\S+\s+\u06DD[\u0660-\u0669\u06F0-\u06F9]+)/;
+const keepTogether: TextStyle | undefined =
+  Platform.OS === 'web' ? ({ whiteSpace: 'nowrap' } as TextStyle) : undefined;
+
+function arabicText(text: string) {
+  if (!keepTogether || !text.includes('\u06DD')) return text;
+  return text.split(AYAH_END).map((piece, i) =>
+    i % 2 === 1 ? (
+      <Text key={i} style={keepTogether}>
+        {piece}
+      </Text>
+    ) : (
+      piece
+    ),
+  );
+}
+
 /**
  * The spans of `text` to nest inside a Text: Arabic runs in the Arabic face at `fontSize` x 1.4,
  * everything else as plain text in the parent's style.
@@ -43,13 +62,13 @@ export function ScriptSpans({ text, fontSize }: { text: string; fontSize: number
         <Fragment key={p}>
           {paragraph.arabic ? (
             <Text style={[arabicStyle, size, paragraphSpanStyle]} {...arabicSpanProps}>
-              {paragraph.text}
+              {arabicText(paragraph.text)}
             </Text>
           ) : (
             paragraph.runs.map((run, r) =>
               run.arabic ? (
                 <Text key={r} style={[arabicStyle, size]} {...arabicSpanProps}>
-                  {run.text}
+                  {arabicText(run.text)}
                 </Text>
               ) : (
                 run.text
