@@ -40,7 +40,7 @@ test('no screen has an accessibility violation', async ({ page }) => {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByRole('navigation')).toBeInViewport();
   await check('menu');
-  await page.getByRole('button', { name: 'About Developer' }).click();
+  await page.getByRole('link', { name: 'About Developer' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await check('about');
   for (const [screen, address] of [
@@ -69,13 +69,13 @@ test('keyboard: home -> chapter -> lesson -> copy -> back, with Tab and Enter', 
   await page.keyboard.press('Tab');
   await expect(page.getByRole('link', { name: 'Search' })).toBeFocused();
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('button', { name: 'Ang Pambungad' })).toBeFocused();
+  await expect(page.getByRole('link', { name: 'Ang Pambungad' })).toBeFocused();
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('button', { name: 'Ang iyong Eeman' })).toBeFocused();
+  await expect(page.getByRole('link', { name: 'Ang iyong Eeman' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/chapter\/2$/);
 
-  const firstTopic = page.getByRole('button', { name: fixtureBook.content[0]!.topic });
+  const firstTopic = page.getByRole('link', { name: fixtureBook.content[0]!.topic });
   await firstTopic.focus();
   await page.keyboard.press('Space');
   await expect(page).toHaveURL(/\/chapter\/2\/topic\/1$/);
@@ -94,12 +94,12 @@ test('keyboard: the menu and the About dialog', async ({ page }) => {
   // The closed menu is out of the Tab order.
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('button', { name: 'About Developer' })).not.toBeFocused();
+  await expect(page.getByRole('link', { name: 'About Developer' })).not.toBeFocused();
   await page.getByRole('button', { name: 'Open menu' }).focus();
   await page.keyboard.press('Enter');
   const menu = page.getByRole('navigation');
   await expect(menu).toBeInViewport();
-  const about = menu.getByRole('button', { name: 'About Developer' });
+  const about = menu.getByRole('link', { name: 'About Developer' });
   await about.focus();
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: 'About Developer' });
@@ -161,7 +161,7 @@ function layoutFaults() {
     const text = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
     if (!text || style.fontFamily === 'material-icons') continue;
     // A card's title stays on one line by design, running under its cover when it must.
-    if (el.closest('button')?.querySelector('img[src*="cover"]')) continue;
+    if (el.closest('a, button')?.querySelector('img[src*="cover"]')) continue;
     const r = el.getBoundingClientRect();
     if (r.left < -1 || r.right > root.clientWidth + 1) faults.push(`off the screen's edge: ${name(el)}`);
     if (style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1)
@@ -219,7 +219,7 @@ test('every screen at twice the text size', async ({ browser }, testInfo) => {
     // Only the top screen's: a dialog covers the screen beneath it.
     const top = name === 'about' ? page.getByRole('dialog') : page.locator('body');
     for (const control of await top
-      .locator('[role="button"]:not([inert] *)')
+      .locator('[role="button"]:not([inert] *), [role="link"]:not([inert] *)')
       .filter({ visible: true })
       .all()) {
       const label = (await control.getAttribute('aria-label')) ?? (await control.textContent());

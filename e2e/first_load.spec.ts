@@ -11,7 +11,7 @@ test('a chapter opened cold asks for the book once, beside its script', async ({
   });
   await page.goto('/chapter/2');
   await waitForApp(page);
-  await expect(page.getByRole('button', { name: fixtureBook.content[0]!.topic })).toBeVisible();
+  await expect(page.getByRole('link', { name: fixtureBook.content[0]!.topic })).toBeVisible();
   const book = asked.filter((url) => url.endsWith('/data.json'));
   expect(book).toHaveLength(1);
   // One request: the app's fetch took the page's own preload, which went out beside the scripts.

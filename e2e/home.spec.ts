@@ -37,11 +37,11 @@ test('home screen: cards with their pictures, in Poppins, with no error while it
   await waitForApp(page);
   await expect(page).toHaveTitle('Marvanta');
   const labels = await page
-    .getByRole('button')
+    .getByRole('link')
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   expect(labels.filter((l) => l !== null && TITLES.includes(l))).toEqual(TITLES);
   for (const title of TITLES)
-    await expect(page.getByRole('button', { name: title, exact: true })).toHaveText(title);
+    await expect(page.getByRole('link', { name: title, exact: true })).toHaveText(title);
 
   // Every cover picture and the app icon has loaded.
   const pictures = await page.evaluate(() =>
@@ -76,7 +76,7 @@ test('the pre-rendered cards do not move when the page hydrates', async ({ page 
 test('a card opens its chapter, and the menu button opens the side menu', async ({ page }, testInfo) => {
   await page.goto('/');
   await waitForApp(page);
-  await page.getByRole('button', { name: 'Ang iyong Salah' }).click();
+  await page.getByRole('link', { name: 'Ang iyong Salah' }).click();
   await expect(page).toHaveURL(/\/chapter\/4$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);

@@ -17,8 +17,10 @@ test('the side menu: header, sections, entries in order, footer', async ({ page 
   const menu = await openMenu(page);
   await expect(menu.getByText('Marvanta', { exact: true })).toBeVisible();
   await expect(menu.getByRole('heading')).toHaveText(['General', 'Contacts']);
+  // The entries that open the app's screens are links, the others buttons.
   const labels = await menu
     .getByRole('button')
+    .or(menu.getByRole('link'))
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   expect(labels).toEqual(ENTRIES);
   await expect(menu.getByText('Kelvaro Applications')).toBeInViewport();
@@ -29,7 +31,7 @@ test('the About dialog closes by its button, a tap outside and back, leaving the
   page,
 }, testInfo) => {
   const menu = await openMenu(page);
-  await menu.getByRole('button', { name: 'About Developer' }).click();
+  await menu.getByRole('link', { name: 'About Developer' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('About Developer')).toBeVisible();
   await expect(dialog.getByText(/^Assalamu/)).toBeVisible();
@@ -38,12 +40,12 @@ test('the About dialog closes by its button, a tap outside and back, leaving the
   await expect(dialog).toHaveCount(0);
   await expect(menu).toBeInViewport();
 
-  await menu.getByRole('button', { name: 'About Developer' }).click();
+  await menu.getByRole('link', { name: 'About Developer' }).click();
   await page.mouse.click(10, 10);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(menu).toBeInViewport();
 
-  await menu.getByRole('button', { name: 'About Developer' }).click();
+  await menu.getByRole('link', { name: 'About Developer' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -54,7 +56,7 @@ test('the attribution screen opens over the menu and its back button returns to 
   page,
 }, testInfo) => {
   const menu = await openMenu(page);
-  await menu.getByRole('button', { name: 'Attribution' }).click();
+  await menu.getByRole('link', { name: 'Attribution' }).click();
   await expect(page).toHaveURL(/\/attribution$/);
   await expect(page.getByRole('heading', { name: 'Attribution' })).toBeVisible();
   await expect(page.getByText('Partners')).toBeVisible();
@@ -75,7 +77,7 @@ test('reading shows no uncaught error, while a failed outside link ends as an un
   const watch = watchPage(page);
   await page.goto('/');
   await waitForApp(page);
-  await page.getByRole('button', { name: 'Ang iyong Eeman' }).click();
+  await page.getByRole('link', { name: 'Ang iyong Eeman' }).click();
   await page.getByRole('button', { name: 'Back' }).first().click();
   watch.expectClean();
 

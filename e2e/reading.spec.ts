@@ -14,12 +14,12 @@ test('home -> chapter -> lesson -> copy, and back again', async ({ page }, testI
   await page.goto('/');
   await waitForApp(page);
 
-  await page.getByRole('button', { name: 'Ang iyong Eeman' }).click();
+  await page.getByRole('link', { name: 'Ang iyong Eeman' }).click();
   await expect(page).toHaveURL(/\/chapter\/2$/);
-  await expect(page.getByRole('button', { name: 'Ang paniniwala sa mga anghel' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Ang paniniwala sa mga anghel' })).toBeVisible();
   await snap(page, testInfo, 'chapter');
 
-  await page.getByRole('button', { name: 'Ang paniniwala sa mga anghel' }).click();
+  await page.getByRole('link', { name: 'Ang paniniwala sa mga anghel' }).click();
   await expect(page).toHaveURL(/\/chapter\/2\/topic\/2$/);
   await expect(page.getByRole('heading', { name: 'Mga Anghel', exact: true })).toBeVisible();
   await expect(page.getByText('Nilikha sila mula sa liwanag.')).toBeVisible();
@@ -51,8 +51,8 @@ test('chapter "4" -> prayer lessons -> copy all', async ({ page }, testInfo) => 
   await serveFixtureBook(page);
   await page.goto('/');
   await waitForApp(page);
-  await page.getByRole('button', { name: 'Ang iyong Salah' }).click();
-  await page.getByRole('button', { name: 'Ang limang oras ng salah' }).click();
+  await page.getByRole('link', { name: 'Ang iyong Salah' }).click();
+  await page.getByRole('link', { name: 'Ang limang oras ng salah' }).click();
   await expect(page.getByRole('heading', { name: 'Ang iyong Salah' })).toBeVisible();
   await expect(page.getByText('Bago sumikat ang araw.')).toBeVisible();
   await expect(page.getByText('Pagkalampas ng tanghali.')).toBeVisible();

@@ -62,7 +62,7 @@ test('home -> search -> a lesson -> back to the results -> home', async ({ page 
   // Typing replaced the address instead of adding to the history: one step back is home.
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('button', { name: 'Ang Pambungad' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Ang Pambungad' })).toBeVisible();
   watch.expectClean();
 });
 

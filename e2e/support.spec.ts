@@ -6,7 +6,7 @@ async function openSupport(page: Page) {
   await page.goto('/');
   await waitForApp(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Support Us' }).click();
+  await page.getByRole('link', { name: 'Support Us' }).click();
   await expect(page).toHaveURL(/\/support$/);
 }
 
@@ -51,7 +51,7 @@ test("offline, the notice takes the page's place", async ({ page, context }, tes
   await waitForApp(page);
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Support Us' }).click();
+  await page.getByRole('link', { name: 'Support Us' }).click();
   await expect(page.getByText('No internet connection.')).toBeVisible();
   await expect(page.getByLabel('Loading')).toHaveCount(0);
   await snap(page, testInfo, 'support-offline');

@@ -23,7 +23,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a tap on the left edge of a card opens its chapter', async ({ page }) => {
-  const card = page.getByRole('button', { name: 'Ang iyong Eeman' });
+  const card = page.getByRole('link', { name: 'Ang iyong Eeman' });
   const box = (await card.boundingBox())!;
   await page.touchscreen.tap(box.x + 4, box.y + box.height / 2);
   await expect(page).toHaveURL(/\/chapter\/2$/);

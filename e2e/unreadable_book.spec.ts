@@ -38,7 +38,7 @@ for (const status of [404, 503]) {
 
     book.status = 200;
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByRole('button', { name: 'Ang paniniwala sa Allah' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Ang paniniwala sa Allah' })).toBeVisible();
     await expect(notice(page)).toHaveCount(0);
     expect(book.requests).toBe(2);
   });
@@ -80,7 +80,7 @@ test('a slow book: the spinner shows, never a white page, until the book arrives
   await snap(page, testInfo, 'chapter-book-slow');
   await expect.poll(() => held.length).toBeGreaterThan(0);
   await release();
-  await expect(page.getByRole('button', { name: 'Ang paniniwala sa Allah' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Ang paniniwala sa Allah' })).toBeVisible();
   await expect(spinner(page)).toHaveCount(0);
 
   // A lesson address opened cold: its bar and spinner, then the lesson.

@@ -39,9 +39,9 @@ test.describe('offline', () => {
       content: { chapter: string; topic: string }[];
     };
     const topics = book.content.filter((t) => t.chapter === '3').map((t) => t.topic);
-    await page.getByRole('button', { name: 'Ang iyong Taharah' }).click();
-    await expect(page.getByRole('button', { name: topics[0], exact: true })).toBeVisible();
-    await page.getByRole('button', { name: topics[1], exact: true }).click();
+    await page.getByRole('link', { name: 'Ang iyong Taharah' }).click();
+    await expect(page.getByRole('link', { name: topics[0], exact: true })).toBeVisible();
+    await page.getByRole('link', { name: topics[1], exact: true }).click();
     await expect(page.getByRole('button', { name: 'Copy lesson' })).toBeVisible();
     // A lesson opened by its address, offline, from the precached topic page.
     await page.goto('/chapter/3/topic/2');
@@ -65,7 +65,7 @@ test.describe('offline', () => {
     // The app's own form has no trailing slash.
     for (const address of ['/chapter/5', '/chapter/5/']) {
       await page.goto(address);
-      await expect(page.getByRole('button', { name: firstTopic, exact: true })).toBeVisible();
+      await expect(page.getByRole('link', { name: firstTopic, exact: true })).toBeVisible();
     }
     for (const address of ['/chapter/5/topic/1/', '/about', '/attribution/']) {
       await page.goto(address);
@@ -74,7 +74,7 @@ test.describe('offline', () => {
     for (const address of ['/nowhere', '/chapter/15', '/chapter/5/more/levels']) {
       await page.goto(address);
       await expect(page).toHaveURL(/\/$/);
-      await expect(page.getByRole('button', { name: 'Ang Pambungad' })).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Ang Pambungad' })).toBeVisible();
     }
     await context.setOffline(false);
   });
@@ -99,8 +99,8 @@ test.describe('addresses and the browser back button', () => {
     await serveFixtureBook(page, longChapter);
     await page.goto('/');
     await waitForApp(page);
-    await page.getByRole('button', { name: 'Ang iyong Eeman' }).click();
-    const row = page.getByRole('button', { name: 'Paksa 25', exact: true });
+    await page.getByRole('link', { name: 'Ang iyong Eeman' }).click();
+    const row = page.getByRole('link', { name: 'Paksa 25', exact: true });
     await row.scrollIntoViewIfNeeded();
     const before = await row.boundingBox();
     await row.click();
@@ -111,14 +111,14 @@ test.describe('addresses and the browser back button', () => {
     expect(await row.boundingBox()).toEqual(before);
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByRole('button', { name: 'Ang Pambungad' })).toBeInViewport();
+    await expect(page.getByRole('link', { name: 'Ang Pambungad' })).toBeInViewport();
   });
 
   test('back closes the About dialog', async ({ page }) => {
     await page.goto('/');
     await waitForApp(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('button', { name: 'About Developer' }).click();
+    await page.getByRole('link', { name: 'About Developer' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -136,7 +136,7 @@ test.describe('addresses and the browser back button', () => {
     await snap(page, testInfo, 'shared-lesson');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/chapter\/2$/);
-    await expect(page.getByRole('button', { name: 'Ang paniniwala sa Allah' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Ang paniniwala sa Allah' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(page).toHaveURL(/\/$/);
     watch.expectClean();
@@ -157,7 +157,7 @@ test.describe('addresses and the browser back button', () => {
       page.on('pageerror', (e) => errors.push(e.message));
       await page.goto(address);
       await expect(page).toHaveURL(/\/$/);
-      await expect(page.getByRole('button', { name: 'Ang Pambungad' })).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Ang Pambungad' })).toBeVisible();
       expect(errors).toEqual([]);
     });
   }
@@ -185,8 +185,8 @@ test('no screen breaks the Content-Security-Policy', async ({ page }) => {
   await serveFixtureBook(page);
   await page.goto('/');
   await waitForApp(page);
-  await page.getByRole('button', { name: 'Ang iyong Eeman' }).click();
-  await page.getByRole('button', { name: 'Ang paniniwala sa Allah' }).click();
+  await page.getByRole('link', { name: 'Ang iyong Eeman' }).click();
+  await page.getByRole('link', { name: 'Ang paniniwala sa Allah' }).click();
   await expect(page.getByRole('button', { name: 'Copy lesson' })).toBeVisible();
   await page.goto('/chapter/4/topic/1');
   await expect(page.getByText('Bago sumikat ang araw.')).toBeVisible();

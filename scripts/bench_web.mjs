@@ -116,7 +116,7 @@ async function coldLoad(browser, url, { app, warm = false }) {
       },
     );
     ready = await handle.jsonValue();
-    await page.getByRole('button', { name: FIRST_TITLE }).click();
+    await page.getByRole('link', { name: FIRST_TITLE }).click();
     await page.waitForURL(/\/chapter\/1$/);
   }
   await context.close();

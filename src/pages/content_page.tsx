@@ -1,5 +1,5 @@
 // The chapter screen: a chapter's heading picture and one row per topic.
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -7,6 +7,7 @@ import { cssColor, headingPath, type Argb, type ChapterNumber, type ContentItem 
 import { topicHref } from '../routes';
 import { BookStatus } from '../ui/book_status';
 import { MaterialIcon } from '../ui/icons';
+import { LinkButton } from '../ui/link_button';
 import { Picture } from '../ui/picture';
 import { picture } from '../ui/pictures';
 import { BODY_COLOR, fonts } from '../ui/typography';
@@ -25,10 +26,8 @@ export function ContentPage({ chapter, color }: { chapter: ChapterNumber; color:
   const contentItems = topics.state === 'ready' ? topics.value : NO_TOPICS;
 
   const renderRow = useCallback<ListRenderItem<ContentItem>>(
-    ({ item, index }) => (
-      <TopicRow item={item} color={color} onPress={() => router.push(topicHref(chapter, index + 1))} />
-    ),
-    [chapter, color, router],
+    ({ item, index }) => <TopicRow item={item} color={color} href={topicHref(chapter, index + 1)} />,
+    [chapter, color],
   );
 
   return (
@@ -79,17 +78,13 @@ function HeadingBlock({
   );
 }
 
-function TopicRow({ item, color, onPress }: { item: ContentItem; color: Argb; onPress: () => void }) {
+/** A topic's row: a link to the topic's address, which can be opened in a new tab or copied. */
+function TopicRow({ item, color, href }: { item: ContentItem; color: Argb; href: Href }) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={item.topic}
-    >
+    <LinkButton href={href} label={item.topic} style={styles.row}>
       <View style={[styles.strip, { backgroundColor: cssColor(color) }]} />
       <Text style={styles.rowText}>{item.topic}</Text>
-    </Pressable>
+    </LinkButton>
   );
 }
 

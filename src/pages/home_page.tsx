@@ -1,13 +1,14 @@
 // The home screen: the fourteen chapter cards under the top area, with the side menu beside them.
-import { Link, useRouter } from 'expo-router';
+import { Link } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import colors from '../models/colors.json';
 import { coverPath, cssColor, homeItems, type HomeItem } from '../models/data_model';
 import { chapterHref, searchHref } from '../routes';
+import { LinkButton } from '../ui/link_button';
 import { Picture } from '../ui/picture';
 import { picture } from '../ui/pictures';
 import { titleStyle } from '../ui/typography';
@@ -23,16 +24,11 @@ export const APP_ICON_ASPECT = 461 / 390;
 
 /** The home screen: the top area, the fourteen chapter cards, and the side menu beside them. */
 export function HomePage() {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   const items = homeItems;
 
-  const openChapter = useCallback((item: HomeItem) => router.push(chapterHref(item.chapter)), [router]);
-  const renderCard = useCallback<ListRenderItem<HomeItem>>(
-    ({ item }) => <ChapterCard item={item} onPress={openChapter} />,
-    [openChapter],
-  );
+  const renderCard = useCallback<ListRenderItem<HomeItem>>(({ item }) => <ChapterCard item={item} />, []);
 
   return (
     <SideMenu open={menuOpen} onOpenChange={setMenuOpen}>
@@ -98,12 +94,12 @@ export function customAppBar(openMenu: () => void) {
   );
 }
 
-function ChapterCard({ item, onPress }: { item: HomeItem; onPress: (item: HomeItem) => void }) {
+/** A chapter's card: a link to its address, so a tap works before the script has taken over. */
+function ChapterCard({ item }: { item: HomeItem }) {
   return (
-    <Pressable
-      onPress={() => onPress(item)}
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
+    <LinkButton
+      href={chapterHref(item.chapter)}
+      label={item.title}
       style={[styles.card, { backgroundColor: cssColor(item.color) }]}
     >
       {/* The title stays on one line beside the picture, so it grows only a little with the
@@ -112,7 +108,7 @@ function ChapterCard({ item, onPress }: { item: HomeItem; onPress: (item: HomeIt
         {item.title}
       </Text>
       <Picture source={picture(coverPath(item.chapter))} style={styles.cover} fit="cover" />
-    </Pressable>
+    </LinkButton>
   );
 }
 

@@ -1,5 +1,5 @@
 // The home screen's side menu: the maker's logo, its entries and links, and its footer.
-import { useIsFocused, useRouter, type Href } from 'expo-router';
+import { useIsFocused, type Href } from 'expo-router';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -22,6 +22,7 @@ import { aboutHref, attributionHref, supportHref } from '../routes';
 import { useSettings } from '../settings';
 import { useEdgeSwipe } from '../ui/edge_swipe';
 import { MaterialIcon, type MaterialIconName } from '../ui/icons';
+import { LinkButton } from '../ui/link_button';
 import { Picture } from '../ui/picture';
 import { picture } from '../ui/pictures';
 import { fonts } from '../ui/typography';
@@ -41,7 +42,6 @@ export function SideMenu({
   onOpenChange: (open: boolean) => void;
   children: ReactNode;
 }) {
-  const router = useRouter();
   const settings = useSettings();
   const { launcher } = useServices();
   // While the menu is open, the screen beside it is out of reach of the keyboard.
@@ -58,10 +58,7 @@ export function SideMenu({
   }));
   const openMenu = useCallback(() => onOpenChange(true), [onOpenChange]);
   const edgeSwipe = useEdgeSwipe(openMenu, Platform.OS === 'web' && !open);
-  const drawer = useMemo(
-    () => _myDrawer({ open, links, launcher, push: (href: Href) => router.push(href) }),
-    [open, links, launcher, router],
-  );
+  const drawer = useMemo(() => _myDrawer({ open, links, launcher }), [open, links, launcher]);
 
   return (
     <Drawer
@@ -82,12 +79,10 @@ interface MenuContext {
   open: boolean;
   links: OutsideLinks;
   launcher: UrlLauncher;
-  /** Pushes through the home screen's stack, so what opens covers the still-open menu. */
-  push: (href: Href) => void;
 }
 
 /** The side menu; hidden from assistive technology while it is closed. */
-function _myDrawer({ open, links, launcher, push }: MenuContext) {
+function _myDrawer({ open, links, launcher }: MenuContext) {
   return (
     <SafeMenu open={open}>
       <ScrollView style={styles.menuList} alwaysBounceVertical overScrollMode="always">
@@ -99,10 +94,10 @@ function _myDrawer({ open, links, launcher, push }: MenuContext) {
         <Text style={styles.section} accessibilityRole="header">
           General
         </Text>
-        <MenuEntry icon="developer-mode" label="About Developer" onPress={() => push(aboutHref)} />
-        <MenuEntry icon="support" label="Support Us" onPress={() => push(supportHref)} />
+        <MenuLink icon="developer-mode" label="About Developer" href={aboutHref} />
+        <MenuLink icon="support" label="Support Us" href={supportHref} />
         <MenuEntry icon="store" label="More App" onPress={() => void moreApp(launcher, links)} />
-        <MenuEntry icon="attribution" label="Attribution" onPress={() => push(attributionHref)} />
+        <MenuLink icon="attribution" label="Attribution" href={attributionHref} />
         <Text style={[styles.section, styles.contacts]} accessibilityRole="header">
           Contacts
         </Text>
@@ -150,9 +145,33 @@ function MenuEntry({ icon, label, onPress }: { icon: MaterialIconName; label: st
       accessibilityRole="button"
       accessibilityLabel={label}
     >
+      <EntryBody icon={icon} label={label} />
+    </Pressable>
+  );
+}
+
+/**
+ * An entry that opens one of the app's screens: a link to its address (pushed on the home
+ * screen's stack once the app runs, so what opens covers the still-open menu).
+ */
+function MenuLink({ icon, label, href }: { icon: MaterialIconName; label: string; href: Href }) {
+  return (
+    <LinkButton href={href} label={label}>
+      {({ pressed }) => (
+        <View style={[styles.entry, pressed && styles.entryPressed]}>
+          <EntryBody icon={icon} label={label} />
+        </View>
+      )}
+    </LinkButton>
+  );
+}
+
+function EntryBody({ icon, label }: { icon: MaterialIconName; label: string }) {
+  return (
+    <>
       <MaterialIcon name={icon} size={24} color="rgba(0, 0, 0, 0.54)" />
       <Text style={styles.entryLabel}>{label}</Text>
-    </Pressable>
+    </>
   );
 }
 

@@ -16,3 +16,7 @@ export function focusElement(_element: RefObject<unknown>): void {}
 
 /** Phones have no Escape key: their back action leaves the screen. */
 export function useEscapeKey(_handler: () => void, _active?: boolean): void {}
+
+/** Web only: the key handlers that let Space open a link as it would press a button. */
+export const spaceActivates:
+  { onKeyDown: (event: unknown) => void; onKeyUp: (event: unknown) => void } | undefined = undefined;

@@ -28,3 +28,22 @@ export function focusElement(element: RefObject<unknown>): void {
 
 /** Escape on the web: the keyboard's back action, for a screen that clears a field with it. */
 export { useBackAction as useEscapeKey } from './back_action.web';
+
+const isSpace = (event: unknown) => {
+  const key = (event as KeyboardEvent).key;
+  return key === ' ' || key === 'Spacebar';
+};
+
+/*
+ * A link drawn as a button: the browser follows it on Enter only, while a button also answers
+ * Space. Space keeps from scrolling the page and clicks the link on release, so the app opens
+ * the address the same way as for a tap.
+ */
+export const spaceActivates = {
+  onKeyDown(event: unknown): void {
+    if (isSpace(event)) (event as KeyboardEvent).preventDefault();
+  },
+  onKeyUp(event: unknown): void {
+    if (isSpace(event)) ((event as KeyboardEvent).currentTarget as HTMLElement | null)?.click();
+  },
+};

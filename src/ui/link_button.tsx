@@ -1,0 +1,53 @@
+// A control that opens one of the app's addresses, drawn as the screen's own button.
+import { Link, type Href } from 'expo-router';
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { spaceActivates } from '../platform/keyboard';
+
+// react-native-web hands key handlers to the element; React Native's Pressable types lack onKeyUp.
+const spaceKey: object = spaceActivates ?? {};
+
+/**
+ * On the web it is a real link (`<a href>`) in the pre-rendered page: a tap before the script
+ * has taken over follows it to that address's page, and the address can be opened in a new
+ * tab or copied. Once the app runs, a plain click (no modifier key) pushes the address on the
+ * one stack, exactly as a button's press would; on phones it is that press. It is named by
+ * `label`: a link on the web (where only a link is an `<a href>`), a button on phones. Space
+ * opens it too, as it did when it was a button.
+ *
+ * The link hands its own props to the Pressable, which flattens `style`; feedback that
+ * follows the press goes through `children` as a function instead.
+ */
+export function LinkButton({
+  href,
+  label,
+  style,
+  children,
+}: {
+  href: Href;
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode | ((state: PressableStateCallbackType) => ReactNode);
+}) {
+  return (
+    <Link href={href} push asChild>
+      <Pressable
+        // The web draws an element by its role: only a link is an <a href>.
+        role={Platform.OS === 'web' ? 'link' : 'button'}
+        accessibilityLabel={label}
+        style={StyleSheet.flatten(style)}
+        {...spaceKey}
+      >
+        {children}
+      </Pressable>
+    </Link>
+  );
+}
