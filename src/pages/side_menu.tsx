@@ -87,7 +87,12 @@ function _myDrawer({ open, links, launcher }: MenuContext) {
     <SafeMenu open={open}>
       <ScrollView style={styles.menuList} alwaysBounceVertical overScrollMode="always">
         <View style={styles.menuHeader}>
-          <Picture source={picture('assets/images/applogo.png')} style={styles.menuLogo} fit="contain" />
+          <Picture
+            source={picture('assets/images/applogo.png')}
+            style={styles.menuLogo}
+            fit="contain"
+            later
+          />
           <Text style={styles.menuName}>Marvanta</Text>
         </View>
         <View style={styles.divider} />
@@ -109,7 +114,12 @@ function _myDrawer({ open, links, launcher }: MenuContext) {
         <MenuEntry icon="mail-outline" label="Email" onPress={() => void _launchGmail(launcher, links)} />
       </ScrollView>
       <View style={styles.footer}>
-        <Picture source={picture('assets/images/kelvaro.png')} style={styles.footerLogo} fit="contain" />
+        <Picture
+          source={picture('assets/images/kelvaro.png')}
+          style={styles.footerLogo}
+          fit="contain"
+          later
+        />
         <Text style={styles.footerText}>Kelvaro Applications</Text>
       </View>
     </SafeMenu>

@@ -8,6 +8,8 @@ export interface PictureProps {
   white?: boolean;
   /** The name of what the picture shows; without one it is decoration, hidden from screen readers. */
   label?: string;
+  /** Not on the first screen (the closed side menu): on the web it waits behind what is. */
+  later?: boolean;
 }
 
 /** A picture from the app's assets. A missing picture leaves its place empty. */

@@ -24,7 +24,7 @@ function translation(transform: unknown): string | undefined {
  * Web: a plain <img>, so the pre-rendered page shows its pictures before the script runs, and
  * white tinting is a CSS filter (no generated filter ids to tell apart on hydration).
  */
-export function Picture({ source, style, fit, white, label }: PictureProps) {
+export function Picture({ source, style, fit, white, label, later }: PictureProps) {
   const src = source === undefined ? undefined : addressOf(source);
   if (!src) return null;
   const flat = StyleSheet.flatten(style) ?? {};
@@ -34,6 +34,7 @@ export function Picture({ source, style, fit, white, label }: PictureProps) {
       src={src}
       alt={label ?? ''}
       draggable={false}
+      fetchPriority={later ? 'low' : undefined}
       style={{
         display: 'block',
         flexShrink: 0,
