@@ -5,25 +5,11 @@
  * same text is printed beside it: the garbage collector bends both curves alike.
  */
 import { checkBook } from './book_checker';
+import { time } from './bench_tools';
 import { hostileBooks } from './hostile_books';
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-/** Median time of one run, over enough runs to be stable. */
-function time(bytes: Uint8Array, minMs = 400, run = () => checkBook(bytes)): number {
-  for (let k = 0; k < 2; k++) run();
-  const samples: number[] = [];
-  const started = performance.now();
-  while (performance.now() - started < minMs || samples.length < 7) {
-    const t = performance.now();
-    run();
-    samples.push(performance.now() - t);
-  }
-  return median(samples);
-}
+// Large files: fewer repetitions than the small benchmarks need.
+const HEAVY = { warmups: 2, minSamples: 7 };
 
 const cases = [
   { name: 'nesting levels', size: 100_000, budgetMs: 1000, make: hostileBooks.deep },
@@ -43,8 +29,11 @@ console.log('book checker on hostile files (median ms per run)');
 for (const c of cases) {
   const sizes = [c.size, c.size * 2, c.size * 4];
   const texts = sizes.map((n) => c.make(n));
-  const times = texts.map((text) => time(encode(text)));
-  const parse = texts.map((text) => time(encode(text), 100, () => JSON.parse(text)));
+  const times = texts.map((text) => {
+    const bytes = encode(text);
+    return time(() => checkBook(bytes), 400, HEAVY);
+  });
+  const parse = texts.map((text) => time(() => JSON.parse(text), 100, HEAVY));
   const growth = times[2]! / Math.max(times[0]!, 0.01);
   const ok = growth <= 8 && times[2]! <= c.budgetMs;
   failed ||= !ok;

@@ -5,12 +5,15 @@ export function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-/** Median time of one call, in milliseconds, over enough repetitions to be stable. */
-export function time(run: () => unknown, minMs = 300): number {
-  for (let i = 0; i < 5; i++) run();
+/**
+ * Median time of one call, in milliseconds, over enough repetitions to be stable: `warmups`
+ * calls first, then at least `minSamples` timed ones and at least `minMs` of them.
+ */
+export function time(run: () => unknown, minMs = 300, { warmups = 5, minSamples = 15 } = {}): number {
+  for (let i = 0; i < warmups; i++) run();
   const samples: number[] = [];
   const started = performance.now();
-  while (performance.now() - started < minMs || samples.length < 15) {
+  while (performance.now() - started < minMs || samples.length < minSamples) {
     const t = performance.now();
     run();
     samples.push(performance.now() - t);
