@@ -5,6 +5,7 @@
  * reads wrong (warnings). Each finding carries its JSON path and line:column.
  */
 import { homeItems } from '../src/models/data_model';
+import { decodeUtf8, Utf8Error } from '../src/models/utf8';
 import { scriptRuns } from '../src/models/script_runs';
 import { bookFaces, type BookFaces, type Face } from './book_faces';
 import {
@@ -76,25 +77,15 @@ const CHAPTERS = new Set<string>(homeItems.map((item) => item.chapter));
 
 type Read = { ok: false; fault: Finding } | { ok: true; text: string; lines: LineIndex; root: JsonNode };
 
-const utf8Length = (cp: number) => (cp < 0x80 ? 1 : cp < 0x800 ? 2 : cp < 0x10000 ? 3 : 4);
-
 /** The text of the file, as the app decodes it (strict UTF-8, a byte-order mark kept), and its tree. */
 function readBook(bytes: Uint8Array): Read {
   let text: string;
   try {
-    text = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
-  } catch {
-    // The first replacement character that the bytes do not spell out is where the fault is.
-    const loose = new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes);
-    let offset = 0;
-    let index = 0;
-    for (const c of loose) {
-      const literal = bytes[offset] === 0xef && bytes[offset + 1] === 0xbf && bytes[offset + 2] === 0xbd;
-      if (c === '\uFFFD' && !literal) break;
-      offset += utf8Length(c.codePointAt(0)!);
-      index += c.length;
-    }
-    const before = loose.slice(0, index);
+    text = decodeUtf8(bytes);
+  } catch (error) {
+    if (!(error instanceof Utf8Error)) throw error;
+    // The bytes before the fault are valid, so they give its line and column.
+    const before = decodeUtf8(bytes.subarray(0, error.offset));
     return {
       ok: false,
       fault: {
