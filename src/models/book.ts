@@ -60,13 +60,23 @@ function matches(entry: JsonObject, key: 'chapter' | 'title', wanted: string): b
   return Object.hasOwn(entry, key) && entry[key] === wanted;
 }
 
+/** The record of the "content" entry at index `i`, which a query has matched. */
+function contentItem(entry: JsonObject, i: number): ContentItem {
+  const { title, chapter, lesson, topic } = textsOf(entry, `content[${i}]`);
+  return Object.freeze({ title, chapter, lesson, topic });
+}
+
+/** The record of the "salah" entry at index `i`, which a query has matched. */
+function salahItem(entry: JsonObject, i: number): SalahItem {
+  const { lesson, topic } = textsOf(entry, `salah[${i}]`);
+  return Object.freeze({ lesson, topic });
+}
+
 /** The topics of a chapter, in file order. */
 export function topicsOf(text: string, chapter: string): ContentItem[] {
   const items: ContentItem[] = [];
   entriesOf(text, 'content').forEach((entry, i) => {
-    if (!matches(entry, 'chapter', chapter)) return;
-    const { title, chapter: own, lesson, topic } = textsOf(entry, `content[${i}]`);
-    items.push(Object.freeze({ title, chapter: own, lesson, topic }));
+    if (matches(entry, 'chapter', chapter)) items.push(contentItem(entry, i));
   });
   return items;
 }
@@ -75,9 +85,7 @@ export function topicsOf(text: string, chapter: string): ContentItem[] {
 export function prayerLessonsOf(text: string, heading: string): SalahItem[] {
   const items: SalahItem[] = [];
   entriesOf(text, 'salah').forEach((entry, i) => {
-    if (!matches(entry, 'title', heading)) return;
-    const { lesson, topic } = textsOf(entry, `salah[${i}]`);
-    items.push(Object.freeze({ lesson, topic }));
+    if (matches(entry, 'title', heading)) items.push(salahItem(entry, i));
   });
   return items;
 }
@@ -101,17 +109,13 @@ export function readingsOf(text: string, chapters: readonly string[]): BookReadi
   entriesOf(doc, 'content').forEach((entry, i) => {
     const chapter = Object.hasOwn(entry, 'chapter') ? entry.chapter : undefined;
     const list = typeof chapter === 'string' ? topics.get(chapter) : undefined;
-    if (!list) return;
-    const { title, chapter: own, lesson, topic } = textsOf(entry, `content[${i}]`);
-    list.push(Object.freeze({ title, chapter: own, lesson, topic }));
+    list?.push(contentItem(entry, i));
   });
   const prayerLessons = new Map<string, SalahItem[]>((topics.get('4') ?? []).map((t) => [t.topic, []]));
   entriesOf(doc, 'salah').forEach((entry, i) => {
     const heading = Object.hasOwn(entry, 'title') ? entry.title : undefined;
     const list = typeof heading === 'string' ? prayerLessons.get(heading) : undefined;
-    if (!list) return;
-    const { lesson, topic } = textsOf(entry, `salah[${i}]`);
-    list.push(Object.freeze({ lesson, topic }));
+    list?.push(salahItem(entry, i));
   });
   return { topics, prayerLessons };
 }

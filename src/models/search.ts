@@ -8,7 +8,7 @@
  * word. A hyphenated word is also found by each part after its first hyphen, so "aayuno"
  * finds "pag-aayuno" as "pagaayuno" does.
  */
-import { readingsOf } from './book';
+import { opensPrayerLessons, readingsOf } from './book';
 import { homeItems, type Argb, type ChapterNumber } from './data_model';
 
 /** A text with the spans [start, end) to emphasise, in order and not overlapping. */
@@ -132,7 +132,7 @@ export function searchDocsOf(text: string): SearchDoc[] {
   for (const { chapter } of homeItems) {
     (topics.get(chapter) ?? []).forEach((topic, i) => {
       const position = i + 1;
-      if (chapter !== '4') {
+      if (!opensPrayerLessons(topic)) {
         docs.push({ chapter, position, heading: topic.topic, body: topic.lesson });
         return;
       }
