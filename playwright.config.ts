@@ -44,7 +44,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `node scripts/serve.mjs --port ${PORT} --dir dist --mount e2e/pages:/e2e-pages`,
+    command: `node scripts/build/serve.mjs --port ${PORT} --dir dist --mount e2e/pages:/e2e-pages`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,

@@ -36,4 +36,4 @@ const env = { ...process.env, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_MET
 execFileSync('npx', ['expo', 'export', '-p', 'web', ...(clear ? ['--clear'] : [])], { stdio: 'inherit', env });
 mkdirSync('.expo', { recursive: true });
 writeFileSync(KEY_FILE, key);
-execFileSync('node', ['scripts/finish_export.mjs'], { stdio: 'inherit' });
+execFileSync('node', ['scripts/build/finish_export.mjs'], { stdio: 'inherit' });
