@@ -11,26 +11,10 @@ import { startServer } from '../build/serve.mjs';
 import { findChromium } from '../chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const FIRST_TITLE = 'Ang Pambungad';
-
 const PALETTE = JSON.parse(readFileSync('src/models/colors.json', 'utf8'));
-// The catalogue's titles; the colours are the app's palette.
-const TITLES = [
-  'Ang Pambungad',
-  'Ang iyong Eeman',
-  'Ang iyong Taharah',
-  'Ang iyong Salah',
-  'Ang iyong Pag-aayuno',
-  'Ang iyong Zakah',
-  'Ang iyong Hajj',
-  'Ang iyong Pananalapi',
-  'Ang iyong Pagkain at inumin',
-  'Ang Iyong Pananamit',
-  'Ang iyong Pamilya',
-  'Ang iyong Pag-uugali',
-  'Ang iyong Bagong Buhay',
-  'Pangwakas ng Aklat',
-];
+// The catalogue's titles (numbered keys keep their order); the colours are the app's palette.
+const TITLES = Object.values(JSON.parse(readFileSync('src/models/chapters.json', 'utf8')));
+const FIRST_TITLE = TITLES[0];
 
 async function writeStaticPage(dir) {
   await mkdir(dir, { recursive: true });
