@@ -13,24 +13,74 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    // Every address comes from the typed list in src/routes.ts, never from a raw text.
+    // Every address comes from the typed table in src/routes.ts, never from a raw text: not as
+    // a string, a template or an object handed to any navigator (whatever it is called), nor as
+    // the `href` of any component.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/routes.ts', '**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
-        ...['Literal', 'TemplateLiteral'].flatMap((kind) => [
-          {
-            selector: `CallExpression[callee.object.name=/^(router|navigation)$/][callee.property.name=/^(push|replace|navigate|dismissTo|setParams)$/] > ${kind}`,
+        ...[String.raw`Literal[value=/^\//]`, String.raw`TemplateLiteral[quasis.0.value.raw=/^\//]`].map(
+          (arg) => ({
+            selector: `CallExpression[callee.property.name=/^(push|replace|navigate|dismissTo|setParams|prefetch)$/] > ${arg}.arguments:first-child`,
             message: 'Open an address from src/routes.ts, not a raw text.',
-          },
-          {
-            selector: `JSXOpeningElement[name.name=/^(Redirect|Link)$/] JSXAttribute[name.name='href'] > ${kind}`,
-            message: 'Link to an address from src/routes.ts, not a raw text.',
-          },
-        ]),
+          }),
+        ),
+        ...[
+          'Literal',
+          'JSXExpressionContainer > Literal',
+          'JSXExpressionContainer > TemplateLiteral',
+          'JSXExpressionContainer > ObjectExpression',
+        ].map((value) => ({
+          selector: String.raw`JSXOpeningElement[name.name=/^[A-Z]/] > JSXAttribute[name.name='href'] > ${value}`,
+          message: 'Link to an address from src/routes.ts, not a raw text.',
+        })),
+        {
+          selector: "ObjectExpression > Property[key.name='pathname']",
+          message: 'Build an address with src/routes.ts.',
+        },
       ],
     },
+  },
+  {
+    // Layers point one way: models are pure, platform knows no view, routes know no app shell.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/models',
+              from: [
+                './src/platform',
+                './src/ui',
+                './src/pages',
+                './src/webview',
+                './src/app',
+                './src/main.tsx',
+              ],
+              message: 'Models are pure: no device, no views.',
+            },
+            {
+              target: './src/platform',
+              from: ['./src/ui', './src/pages', './src/webview', './src/app', './src/main.tsx'],
+              message: 'Device services know no views.',
+            },
+            {
+              target: './src/app',
+              from: './src/main.tsx',
+              message: 'Only the root layout renders the app shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/_layout.tsx'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],

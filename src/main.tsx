@@ -6,17 +6,17 @@ import { Platform } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { APP_TITLE } from './models/app_title';
 import { useAppFonts } from './platform/fonts';
 import { keepAppOffline } from './platform/offline';
 import { markPageReady } from './platform/page_ready';
 import { useServices } from './platform/services';
 import { GestureRoot } from './ui/gesture_root';
 import ToolkitIcon from './ui/community_icon_stand_in';
+import { fontFiles } from './ui/font_files';
 import { MessageHost } from './ui/messages';
 
 if (Platform.OS !== 'web') void SplashScreen.preventAutoHideAsync().catch(() => {});
-
-export const APP_TITLE = 'Marvanta';
 
 const paperSettings = { icon: ToolkitIcon };
 
@@ -29,7 +29,7 @@ export function MyApp() {
   const { chrome } = useServices();
   // Asked once, before the first frame is drawn.
   useState(() => chrome.setLightStyle());
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFonts(fontFiles);
   useEffect(() => {
     if (!fontsReady) return;
     if (Platform.OS !== 'web') void SplashScreen.hideAsync().catch(() => {});

@@ -3,30 +3,44 @@ import type { Href } from 'expo-router';
 import type { ChapterNumber } from './models/data_model';
 
 /*
- * Every address the app opens, in one typed list: screens push these, never a raw text, so a
- * wrong address or parameter does not compile. A topic's address holds only its chapter and
- * its position (1 for the first row); its screen reads the row from the book, which the
- * chapter screen has already loaded when the row is tapped.
+ * Every address the app opens, in one table: screens push these, never a raw text (the linter
+ * refuses one), and a unit test holds the table to the route files under src/app, so a
+ * misspelt address fails the tests. A topic's address holds only its chapter and its position
+ * (1 for the first row); its screen reads the row from the book, which the chapter screen has
+ * already loaded when the row is tapped.
  */
 
-export const homeHref = '/' satisfies Href;
-export const aboutHref = '/about' satisfies Href;
-export const supportHref = '/support' satisfies Href;
-export const attributionHref = '/attribution' satisfies Href;
-export const searchHref = '/search' satisfies Href;
+/** The address pattern of each route file. */
+export const appPaths = {
+  home: '/',
+  about: '/about',
+  support: '/support',
+  attribution: '/attribution',
+  search: '/search',
+  chapter: '/chapter/[chapter]',
+  topic: '/chapter/[chapter]/topic/[position]',
+} as const;
+
+export type AppPath = (typeof appPaths)[keyof typeof appPaths];
+
+export const homeHref: AppPath = appPaths.home;
+export const aboutHref: AppPath = appPaths.about;
+export const supportHref: AppPath = appPaths.support;
+export const attributionHref: AppPath = appPaths.attribution;
+export const searchHref: AppPath = appPaths.search;
 
 export function chapterHref(chapter: ChapterNumber): Href {
-  return { pathname: '/chapter/[chapter]', params: { chapter } };
+  return { pathname: appPaths.chapter, params: { chapter } };
 }
 
 export function topicHref(chapter: ChapterNumber, position: number): Href {
-  return { pathname: '/chapter/[chapter]/topic/[position]', params: { chapter, position: String(position) } };
+  return { pathname: appPaths.topic, params: { chapter, position: String(position) } };
 }
 
 /** A prayer lesson's address: its chapter-"4" topic's, naming the lesson (from 1) to scroll to. */
 export function prayerLessonHref(position: number, lesson: number): Href {
   return {
-    pathname: '/chapter/[chapter]/topic/[position]',
+    pathname: appPaths.topic,
     params: { chapter: '4', position: String(position), lesson: String(lesson) },
   };
 }

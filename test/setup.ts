@@ -9,6 +9,8 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The Android navigation bar's native module (the chrome's own test checks the call).
+jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setStyle: jest.fn() } }));
 // Screens get their web views from the services; the device one is never rendered in tests.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 

@@ -1,6 +1,32 @@
-import { chapterHref, parsePosition, topicHref } from '../routes';
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { appPaths, chapterHref, parsePosition, topicHref } from '../routes';
+
+/** The address pattern of every screen's route file under src/app ("index" is its folder's). */
+function routeFilePatterns(): string[] {
+  const root = join(__dirname, '..', 'app');
+  const patterns: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.tsx?$/.test(entry.name) && !/^[+_]/.test(entry.name)) {
+        const route = relative(root, path).replace(/\.tsx?$/, '').replace(/(^|\/)index$/, '');
+        patterns.push('/' + route);
+      }
+    }
+  };
+  walk(root);
+  return patterns.sort();
+}
+
 
 describe('addresses', () => {
+  it('names exactly the screens that have a route file', () => {
+    expect(Object.values(appPaths).sort()).toEqual(routeFilePatterns());
+  });
+
   it('builds the chapter and topic addresses from their parts', () => {
     expect(chapterHref('4')).toEqual({ pathname: '/chapter/[chapter]', params: { chapter: '4' } });
     expect(topicHref('10', 3)).toEqual({

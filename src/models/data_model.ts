@@ -2,6 +2,7 @@
  * The records of the app: the chapter catalogue entries and the two records built from
  * the book data file. Pure data, no React.
  */
+import chapterTitles from './chapters.json';
 import colors from './colors.json';
 
 /** The chapter numbers of the catalogue, as text: compared as text only. */
@@ -58,23 +59,10 @@ function homeItem(title: string, chapter: ChapterNumber): HomeItem {
   return Object.freeze({ title, chapter, color: argbOf(colors.chapters[chapter]) });
 }
 
-/** The chapter catalogue, in the order of the home screen. */
-export const homeItems: readonly HomeItem[] = Object.freeze([
-  homeItem('Ang Pambungad', '1'),
-  homeItem('Ang iyong Eeman', '2'),
-  homeItem('Ang iyong Taharah', '3'),
-  homeItem('Ang iyong Salah', '4'), // Material indigo 400
-  homeItem('Ang iyong Pag-aayuno', '5'),
-  homeItem('Ang iyong Zakah', '6'),
-  homeItem('Ang iyong Hajj', '7'),
-  homeItem('Ang iyong Pananalapi', '8'),
-  homeItem('Ang iyong Pagkain at inumin', '9'),
-  homeItem('Ang Iyong Pananamit', '10'),
-  homeItem('Ang iyong Pamilya', '11'),
-  homeItem('Ang iyong Pag-uugali', '12'),
-  homeItem('Ang iyong Bagong Buhay', '13'),
-  homeItem('Pangwakas ng Aklat', '14'),
-]);
+/** The chapter catalogue, in the order of the home screen; the titles are in chapters.json, which the scripts read too. */
+export const homeItems: readonly HomeItem[] = Object.freeze(
+  CHAPTER_NUMBERS.map((chapter) => homeItem(chapterTitles[chapter], chapter)),
+);
 
 /** The catalogue entry of a chapter number, by exact text comparison. */
 export function findHomeItem(chapter: string): HomeItem | undefined {

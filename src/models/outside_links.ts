@@ -3,7 +3,6 @@
  * parsing that turns their text into an address a launcher takes, and the launches. Pure: no
  * React, and the launcher is handed in.
  */
-import type { UrlLauncher } from '../platform/types';
 
 export interface MakerSettings {
   readonly storeHost: string;
@@ -81,27 +80,33 @@ export function browserAddress(uri: string): string {
  * log) and the user sees nothing, the menu staying as it was.
  */
 
+/** What the links need of a launcher; the device's URL launcher meets it. */
+export interface LinkOpener {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<boolean>;
+}
+
 export interface OutsideLinks {
   readonly storeUri: string;
   readonly messengerUri: string;
   readonly mailText: string;
 }
 
-export async function _launchGmail(launcher: UrlLauncher, links: OutsideLinks): Promise<void> {
+export async function _launchGmail(launcher: LinkOpener, links: OutsideLinks): Promise<void> {
   const uri = parseUri(links.mailText);
   if (!(await launcher.open(uri))) throw new Error('Could not launch Gmail');
 }
 
-export async function _launchMessenger(launcher: UrlLauncher, links: OutsideLinks): Promise<void> {
+export async function _launchMessenger(launcher: LinkOpener, links: OutsideLinks): Promise<void> {
   if (!(await launcher.open(links.messengerUri))) throw new Error('Could not launch Messenger');
 }
 
-export async function _launchStore(launcher: UrlLauncher, links: OutsideLinks): Promise<void> {
+export async function _launchStore(launcher: LinkOpener, links: OutsideLinks): Promise<void> {
   if (!(await launcher.open(links.storeUri))) throw new Error('Could not launch ' + links.storeUri);
 }
 
 /** "More App": the store page, if something on the device can open it. */
-export async function moreApp(launcher: UrlLauncher, links: OutsideLinks): Promise<void> {
+export async function moreApp(launcher: LinkOpener, links: OutsideLinks): Promise<void> {
   if (!(await launcher.canOpen(links.storeUri))) {
     // A bare text, unlike the errors of the other links.
     throw 'Could not launch URL';

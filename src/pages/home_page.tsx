@@ -10,7 +10,7 @@ import { coverPath, cssColor, homeItems, type HomeItem } from '../models/data_mo
 import { chapterHref, searchHref } from '../routes';
 import { LinkButton } from '../ui/link_button';
 import { Picture } from '../ui/picture';
-import { picture } from '../ui/pictures';
+import { APP_ICON_ASPECT, picture } from '../ui/pictures';
 import { titleStyle } from '../ui/typography';
 import { SideMenu } from './side_menu';
 
@@ -18,9 +18,6 @@ export const HOME_BACKGROUND = colors.appBackground;
 
 /** How far the card titles follow the system text size. */
 export const TITLE_MAX_SCALE = 1.1;
-
-/** Width over height of iconmarvanta.png, so the icon keeps its proportions at 65 high. */
-export const APP_ICON_ASPECT = 461 / 390;
 
 /** The home screen: the top area, the fourteen chapter cards, and the side menu beside them. */
 export function HomePage() {

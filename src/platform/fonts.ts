@@ -1,10 +1,10 @@
 import { useFonts } from 'expo-font';
 
-import { fontFiles } from '../ui/font_files';
+import type { FontFiles } from './types';
 
 /** Native: the font files load at start; nothing is drawn until they are ready. */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
+export function useAppFonts(files: FontFiles): boolean {
+  const [loaded, error] = useFonts(files);
   // A font that cannot load must not keep the app from starting: draw in the system font.
   return loaded || error !== null;
 }

@@ -1,11 +1,10 @@
-import { fontFiles } from '../ui/font_files';
-import { iconFontFile } from '../ui/icon_font';
+import type { FontFiles } from './types';
 
-// Referenced so the export emits the files that the page's @font-face rules name.
-void fontFiles;
-void iconFontFile;
-
-/** Web: the page's own @font-face rules (font-display: block) hold text until a face arrives. */
-export function useAppFonts(): boolean {
+/**
+ * Web: the page's own @font-face rules (font-display: block) hold text until a face arrives.
+ * The files are referenced so the export emits what those rules name.
+ */
+export function useAppFonts(files: FontFiles): boolean {
+  void files;
   return true;
 }

@@ -1,3 +1,4 @@
+import type { LinkOpener } from '../models/outside_links';
 import type { WebViewService } from './web_view_types';
 
 /**
@@ -12,6 +13,9 @@ import type { WebViewService } from './web_view_types';
  * imported directly from their modules; their native and web variants are the only swap.
  */
 
+/** The app's font files by family name, as the bundler hands them out (a module id or an address). */
+export type FontFiles = Readonly<Record<string, number | string>>;
+
 export interface AssetStore {
   /** The text of an asset path such as "assets/data.json", decoded as strict UTF-8. */
   loadText(path: string): Promise<string>;
@@ -24,7 +28,7 @@ export interface Clipboard {
   setText(text: string): Promise<void>;
 }
 
-export interface UrlLauncher {
+export interface UrlLauncher extends LinkOpener {
   canOpen(url: string): Promise<boolean>;
   /** Opens the address in an outside application, never inside this app. */
   open(url: string): Promise<boolean>;

@@ -1,10 +1,13 @@
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { Text } from 'react-native';
 
-import { ICON_FONT_FAMILY } from './icon_font';
+import { ICON_FONT_FAMILY, iconFontFile } from './icon_font';
 import type { MaterialIconName } from './icon_names';
 
 export type { MaterialIconName };
+
+// Referenced so the export emits the face that the page's @font-face rule names.
+void iconFontFile;
 
 const GLYPHS: Readonly<Record<string, number | undefined>> = glyphs;
 

@@ -2,6 +2,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { CoverPath, HeadingPath } from '../models/data_model';
 
+/** Width over height of iconmarvanta.png, so the icon keeps its proportions at 65 high. */
+export const APP_ICON_ASPECT = 461 / 390;
+
 /*
  * Pictures by asset path. The bundler needs a literal require for every picture, so the
  * table lists them all; its paths are a type, so a path that is not here does not compile,

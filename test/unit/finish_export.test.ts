@@ -8,7 +8,7 @@ function finishExport(book: string | Buffer) {
   const dist = mkdtempSync(join(tmpdir(), 'marvanta-export-'));
   writeFileSync(join(dist, 'index.html'), '<html><head></head><body>Marvanta</body></html>');
   writeFileSync(join(dist, 'data.json'), book);
-  const run = spawnSync(process.execPath, ['scripts/finish_export.mjs', dist], {
+  const run = spawnSync(process.execPath, ['scripts/build/finish_export.mjs', dist], {
     encoding: 'utf8',
     env: { ...process.env, MARVANTA_DONATION_URL: '' },
   });

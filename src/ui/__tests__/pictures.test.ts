@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { coverPath, headingPath, homeItems } from '../../models/data_model';
-import { APP_ICON_ASPECT } from '../../pages/home_page';
-import { picture } from '../pictures';
+import { APP_ICON_ASPECT, picture } from '../pictures';
 
 /** Width and height from a PNG file's header. */
 function pngSize(path: string) {

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { APP_TITLE } from '../../../main';
+import { APP_TITLE } from '../../../models/app_title';
 import { homeItems } from '../../../models/data_model';
 
 // A topic opened by its address has its chapter screen beneath it.

@@ -4,7 +4,7 @@
  */
 import { readFileSync } from 'node:fs';
 
-import { isArabicParagraph } from '../src/models/script_runs';
+import { isArabicParagraph } from '../../src/models/script_runs';
 import { codePointName } from './book_json';
 
 interface Verse {

@@ -1,6 +1,6 @@
 import quran from 'quran-json/dist/quran_en.json';
 
-import { entry, prayer } from '../../test/fixtures/books';
+import { entry, prayer } from '../../../test/fixtures/books';
 import { bookCitations, checkBook, formatFinding } from '../book_checker';
 import { hostileBooks } from '../hostile_books';
 

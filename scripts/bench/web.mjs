@@ -2,35 +2,19 @@
 // Cold-load benchmark of the web export against a plain static page with the same top area,
 // fourteen cards, pictures and font (the near-limit for any web page). Needs dist/ (npm run
 // export:web) and Chromium. Prints medians over RUNS cold loads, each in a new browser context.
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { startServer } from './serve.mjs';
+import { startServer } from '../build/serve.mjs';
+import { findChromium } from '../chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const FIRST_TITLE = 'Ang Pambungad';
-
 const PALETTE = JSON.parse(readFileSync('src/models/colors.json', 'utf8'));
-// The catalogue's titles; the colours are the app's palette.
-const TITLES = [
-  'Ang Pambungad',
-  'Ang iyong Eeman',
-  'Ang iyong Taharah',
-  'Ang iyong Salah',
-  'Ang iyong Pag-aayuno',
-  'Ang iyong Zakah',
-  'Ang iyong Hajj',
-  'Ang iyong Pananalapi',
-  'Ang iyong Pagkain at inumin',
-  'Ang Iyong Pananamit',
-  'Ang iyong Pamilya',
-  'Ang iyong Pag-uugali',
-  'Ang iyong Bagong Buhay',
-  'Pangwakas ng Aklat',
-];
+// The catalogue's titles (numbered keys keep their order); the colours are the app's palette.
+const TITLES = Object.values(JSON.parse(readFileSync('src/models/chapters.json', 'utf8')));
+const FIRST_TITLE = TITLES[0];
 
 async function writeStaticPage(dir) {
   await mkdir(dir, { recursive: true });
@@ -199,10 +183,6 @@ async function lessonLoad(browser, url, lessonStart) {
   return shown;
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 async function homeScriptBytes() {
   const html = await readFile('dist/index.html', 'utf8');
@@ -220,7 +200,7 @@ async function homeScriptBytes() {
 await writeStaticPage('.bench/static');
 const app = await startServer({ dir: 'dist' });
 const plain = await startServer({ dir: '.bench/static' });
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await chromium.launch({ executablePath: findChromium() });
 const appUrl = `http://127.0.0.1:${app.address().port}/`;
 const plainUrl = `http://127.0.0.1:${plain.address().port}/`;
 

@@ -1,11 +1,11 @@
 #!/usr/bin/env node
 // Where the home page's start goes: a Chromium performance trace of one cold load of the web
 // export (dist/, phone viewport, CPU slowed 4x as on a modest phone) until the app has taken
-// over, summed by kind of work on the page's main thread. Usage: node scripts/profile_web.mjs [dir]
-import { execFileSync } from 'node:child_process';
+// over, summed by kind of work on the page's main thread. Usage: npm run profile:web -- [dir]
 import { chromium } from 'playwright-core';
 
-import { startServer } from './serve.mjs';
+import { startServer } from '../build/serve.mjs';
+import { findChromium } from '../chromium.mjs';
 
 const KINDS = {
   EvaluateScript: 'script evaluation',
@@ -27,9 +27,7 @@ const KINDS = {
 
 const dir = process.argv[2] ?? 'dist';
 const server = await startServer({ dir });
-const chromiumPath =
-  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath: chromiumPath });
+const browser = await chromium.launch({ executablePath: findChromium() });
 const context = await browser.newContext({
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,

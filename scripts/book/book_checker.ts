@@ -4,9 +4,9 @@
  * and every Qur'an citation against the standard text (errors); and content that loads but
  * reads wrong (warnings). Each finding carries its JSON path and line:column.
  */
-import { homeItems } from '../src/models/data_model';
-import { decodeUtf8, Utf8Error } from '../src/models/utf8';
-import { scriptRuns } from '../src/models/script_runs';
+import { homeItems } from '../../src/models/data_model';
+import { decodeUtf8, Utf8Error } from '../../src/models/utf8';
+import { scriptRuns } from '../../src/models/script_runs';
 import { bookFaces, type BookFaces, type Face } from './book_faces';
 import {
   codePointName,

@@ -4,8 +4,8 @@
  */
 import { readFileSync } from 'node:fs';
 
-import { prayerLessonsOf, topicsOf } from '../src/models/book';
-import { tenfoldBook, time } from './bench_tools';
+import { prayerLessonsOf, topicsOf } from '../../src/models/book';
+import { tenfoldBook, time } from './tools';
 
 const shipped = readFileSync('assets/data.json', 'utf8');
 const tenfold = tenfoldBook(shipped);

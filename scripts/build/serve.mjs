@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Serves the web export (dist/) on localhost the way a static host would: clean URLs,
 // dynamic route pages ("[chapter].html") for addresses they match, and +not-found.html.
-// Usage: node scripts/serve.mjs [--port 8081] [--dir dist] [--mount DIR:/prefix ...]
+// Usage: node scripts/build/serve.mjs [--port 8081] [--dir dist] [--mount DIR:/prefix ...]
 import { createServer } from 'node:http';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';

@@ -13,7 +13,7 @@ import { join, relative } from 'node:path';
 import { copyWorkboxLibraries, injectManifest } from 'workbox-build';
 
 const require = createRequire(import.meta.url);
-const { readBuildSettings } = require('../build-settings.js');
+const { readBuildSettings } = require('../../build-settings.js');
 
 const dist = process.argv[2] ?? 'dist';
 
@@ -111,7 +111,7 @@ async function copyIcons() {
 
 async function writeServiceWorker() {
   const workboxDir = await copyWorkboxLibraries(dist);
-  const template = await readFile('scripts/web/sw_template.js', 'utf8');
+  const template = await readFile('scripts/build/sw_template.js', 'utf8');
   const swSrc = join(dist, '.sw-src.js');
   await writeFile(swSrc, template.replaceAll('__WORKBOX_DIR__', workboxDir));
   const { count, size, warnings } = await injectManifest({

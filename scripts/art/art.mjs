@@ -3,7 +3,7 @@
 // rendered by sharp, so the output is reproducible: no text (font rendering
 // differs between machines), no randomness, no metadata.
 //
-//   npm run art        (node scripts/art.mjs)
+//   npm run art        (node scripts/art/art.mjs)
 
 import { readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -11,7 +11,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 // The app's palette, which the app itself reads too.
 const PALETTE = JSON.parse(readFileSync(join(ROOT, 'src/models/colors.json'), 'utf8'));
 const GREEN = PALETTE.appBackground; // app background behind the emblem

@@ -4,9 +4,9 @@
  * the largest file must stay within its budget. Exits 1 when either fails. JSON.parse of the
  * same text is printed beside it: the garbage collector bends both curves alike.
  */
-import { checkBook } from './book_checker';
-import { time } from './bench_tools';
-import { hostileBooks } from './hostile_books';
+import { checkBook } from '../book/book_checker';
+import { time } from './tools';
+import { hostileBooks } from '../book/hostile_books';
 
 // Large files: fewer repetitions than the small benchmarks need.
 const HEAVY = { warmups: 2, minSamples: 7 };

@@ -22,7 +22,7 @@ export interface BookFaces {
 
 /** A face by its path in the project. */
 export function readFace(file: string, name: string): Face {
-  const bytes = readFileSync(join(__dirname, '..', file));
+  const bytes = readFileSync(join(__dirname, '..', '..', file));
   const font = parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
   const map = font.tables.cmap.glyphIndexMap;
   const cps = new Set(

@@ -1,0 +1,74 @@
+/*
+ * The device modules whose native and web variants are swapped by file name, each held to one
+ * contract: a variant that drifts (a parameter more or less, a missing or extra export) fails
+ * the type check. Type-only: nothing here reaches a bundle.
+ */
+// The linter's resolver maps both names of a pair to the web file; they are two files.
+/* eslint-disable import/no-duplicates */
+import type { RefObject } from 'react';
+
+import type { Assert, Meets } from '../models/variant_contract';
+import type * as announceNative from './announce';
+import type * as announceWeb from './announce.web';
+import type * as assetBytesNative from './asset_bytes';
+import type * as assetBytesWeb from './asset_bytes.web';
+import type * as backActionNative from './back_action';
+import type * as backActionWeb from './back_action.web';
+import type * as fontsNative from './fonts';
+import type * as fontsWeb from './fonts.web';
+import type * as keyboardNative from './keyboard';
+import type * as keyboardWeb from './keyboard.web';
+import type * as offlineNative from './offline';
+import type * as offlineWeb from './offline.web';
+import type * as pageReadyNative from './page_ready';
+import type * as pageReadyWeb from './page_ready.web';
+import type { FontFiles } from './types';
+
+interface AnnounceModule {
+  announce: (text: string) => void;
+}
+
+interface AssetBytesModule {
+  readAssetBytes: (path: string) => Promise<Uint8Array>;
+}
+
+interface BackActionModule {
+  useBackAction: (handler: () => void, active?: boolean) => void;
+}
+
+interface FontsModule {
+  useAppFonts: (files: FontFiles) => boolean;
+}
+
+interface KeyboardModule {
+  useDialogFocus: (dialog: RefObject<unknown>) => void;
+  useInert: (part: RefObject<unknown>, inert: boolean) => void;
+  focusElement: (element: RefObject<unknown>) => void;
+  useEscapeKey: (handler: () => void, active?: boolean) => void;
+  spaceActivates: { onKeyDown: (event: unknown) => void; onKeyUp: (event: unknown) => void } | undefined;
+}
+
+interface OfflineModule {
+  keepAppOffline: () => void;
+}
+
+interface PageReadyModule {
+  markPageReady: () => void;
+}
+
+export type Checked = [
+  Assert<Meets<AnnounceModule, typeof announceNative>>,
+  Assert<Meets<AnnounceModule, typeof announceWeb>>,
+  Assert<Meets<AssetBytesModule, typeof assetBytesNative>>,
+  Assert<Meets<AssetBytesModule, typeof assetBytesWeb>>,
+  Assert<Meets<BackActionModule, typeof backActionNative>>,
+  Assert<Meets<BackActionModule, typeof backActionWeb>>,
+  Assert<Meets<FontsModule, typeof fontsNative>>,
+  Assert<Meets<FontsModule, typeof fontsWeb>>,
+  Assert<Meets<KeyboardModule, typeof keyboardNative>>,
+  Assert<Meets<KeyboardModule, typeof keyboardWeb>>,
+  Assert<Meets<OfflineModule, typeof offlineNative>>,
+  Assert<Meets<OfflineModule, typeof offlineWeb>>,
+  Assert<Meets<PageReadyModule, typeof pageReadyNative>>,
+  Assert<Meets<PageReadyModule, typeof pageReadyWeb>>,
+];
