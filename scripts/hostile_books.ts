@@ -49,6 +49,23 @@ export const hostileBooks = {
       ],
       salah: [],
     }),
+  /** One shown lesson of `n` sentences, each breaking several style rules (and Arabic spelling). */
+  manyStyleFaults: (n: number) =>
+    JSON.stringify({
+      content: [
+        {
+          title: 't',
+          chapter: '1',
+          lesson: Array.from(
+            { length: n },
+            (_, k) =>
+              `Sinabi ni Propeta (s.a.w.): "dasal ${k}" (Qur'an 1:1). niyyah (layunin). Amin. \u0644\u0627\u064e`,
+          ).join(' '),
+          topic: 'x',
+        },
+      ],
+      salah: [],
+    }),
   /** A sound book saved with a byte-order mark. */
   bom: () => `\uFEFF${sound('')}`,
 };

@@ -2,7 +2,7 @@ import quran from 'quran-json/dist/quran_en.json';
 
 import { entry as shortEntry, prayer as shortPrayer } from '../../test/fixtures/books';
 import { bookCitations, checkBook, formatFinding } from '../book_checker';
-import { arabicSpellingFaults } from '../book_style';
+import { arabicSpellingFaults, textFaults } from '../book_style';
 import { hostileBooks } from '../hostile_books';
 
 /** Enough words for a shown lesson, which has 150 to 800. */
@@ -564,6 +564,8 @@ describe('book checker: the style sheet', () => {
     expect(verses.filter((v) => v.text.includes('\u0649')).length).toBeGreaterThan(1000);
     const faults = verses.flatMap((v) => arabicSpellingFaults(v.text).map((f) => `${v.id}: ${f.message}`));
     expect(faults).toEqual([]);
+    // No other rule of a shown text has anything to say about it either.
+    expect(verses.flatMap((v) => textFaults(v.text).map((f) => `${v.id}: ${f.rule}`))).toEqual([]);
     // Nor does a whole surah set as the writers' tool prints it.
     const book = lessonBook(`Bigkasin:\n\n${passage(2, 1, 286)}\n\n(Qur'an 2:1-286)`);
     expect(check(book).errors).toEqual([]);
