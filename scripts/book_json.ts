@@ -32,6 +32,13 @@ export interface DuplicateMember {
 const NUMBER = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
 
 type Container = JsonNode & { kind: 'object' | 'array' };
+/** A container being read: the member name its next value goes under, and the names so far. */
+interface OpenContainer {
+  readonly node: Container;
+  name: string;
+  firstAt?: number;
+  names?: Map<string, number>;
+}
 
 /** The tree of a JSON text; member names given twice in an object are added to `duplicates`. */
 export function parseJson(text: string, duplicates: DuplicateMember[] = []): JsonNode {
@@ -81,8 +88,11 @@ export function parseJson(text: string, duplicates: DuplicateMember[] = []): Jso
     i++;
     return { kind: 'string', at: start, end: i, value: JSON.parse(text.slice(start, i)) as string };
   };
-  /** Reads a member name and its colon, noting a name the object already has. */
-  const memberName = (entry: { node: Container; names?: Map<string, number> }): string => {
+  /**
+   * Reads a member name and its colon, noting a name the object already has. The names' places
+   * are kept from an object's second member on: most objects of a deep file have one.
+   */
+  const memberName = (entry: OpenContainer): string => {
     ws();
     if (text[i] !== '"') fail('expected a member name');
     const at = i;
@@ -90,11 +100,15 @@ export function parseJson(text: string, duplicates: DuplicateMember[] = []): Jso
     ws();
     if (text[i] !== ':') fail('expected ":"');
     i++;
-    const names = (entry.names ??= new Map());
-    const earlier = names.get(name);
-    if (earlier !== undefined && entry.node.kind === 'object')
-      duplicates.push({ object: entry.node, name, earlier, again: at });
-    names.set(name, at);
+    if (entry.firstAt === undefined) {
+      entry.firstAt = at;
+    } else {
+      entry.names ??= new Map([[entry.name, entry.firstAt]]);
+      const earlier = entry.names.get(name);
+      if (earlier !== undefined && entry.node.kind === 'object')
+        duplicates.push({ object: entry.node, name, earlier, again: at });
+      entry.names.set(name, at);
+    }
     return name;
   };
   const scalar = (): JsonNode => {
@@ -121,7 +135,7 @@ export function parseJson(text: string, duplicates: DuplicateMember[] = []): Jso
   };
 
   // Open containers, innermost last, each with the member name its next value goes under.
-  const open: { node: Container; name: string; names?: Map<string, number> }[] = [];
+  const open: OpenContainer[] = [];
   for (;;) {
     ws();
     let node: JsonNode;
@@ -133,7 +147,7 @@ export function parseJson(text: string, duplicates: DuplicateMember[] = []): Jso
         c === '{' ? { kind: 'object', at, members: new Map() } : { kind: 'array', at, items: [] };
       ws();
       if (text[i] !== (c === '{' ? '}' : ']')) {
-        const entry = { node: container, name: '' };
+        const entry: OpenContainer = { node: container, name: '' };
         if (c === '{') entry.name = memberName(entry);
         open.push(entry);
         continue;
