@@ -367,7 +367,7 @@ function warnDuplicates(root: JsonNode, duplicates: DuplicateMember[], lines: Li
     const { line, column } = lines.position(d.earlier);
     warnings.push({
       path: pathOf(seen.get(d.object), d.name),
-      message: `the member ${quote(d.name)} is given twice in one object, first at line ${line}, column ${column}: the app reads only this later one`,
+      message: `the member ${quote(d.name)} is given twice in one object, the earlier at line ${line}, column ${column}: the app reads only the later one`,
       at: d.again,
     });
   }

@@ -582,15 +582,23 @@ describe('book checker: the JSON file itself', () => {
   "salah": []
 }`;
     expect(lines(check(book).warnings)).toEqual([
-      'content[0].lesson: the member "lesson" is given twice in one object, first at line 3, column 37: the app reads only this later one (line 4, column 7)',
+      'content[0].lesson: the member "lesson" is given twice in one object, the earlier at line 3, column 37: the app reads only the later one (line 4, column 7)',
     ]);
   });
 
   it('names a duplicate by its path at any depth, and its names as written', () => {
     const book = '{"content": [], "salah": [], "x": [{"a b": 1, "a b": 2}], "y": 1, "y": 2}';
     expect(lines(check(book).warnings)).toEqual([
-      'x[0]["a b"]: the member "a b" is given twice in one object, first at line 1, column 37: the app reads only this later one (line 1, column 47)',
-      'y: the member "y" is given twice in one object, first at line 1, column 59: the app reads only this later one (line 1, column 67)',
+      'x[0]["a b"]: the member "a b" is given twice in one object, the earlier at line 1, column 37: the app reads only the later one (line 1, column 47)',
+      'y: the member "y" is given twice in one object, the earlier at line 1, column 59: the app reads only the later one (line 1, column 67)',
+    ]);
+  });
+
+  it('names, for a member given a third time, the one it replaces', () => {
+    const book = '{"content": [], "salah": [], "y": 1, "y": 2, "y": 3}';
+    expect(lines(check(book).warnings)).toEqual([
+      expect.stringMatching(/^y: .* the earlier at line 1, column 30: .* \(line 1, column 38\)$/),
+      expect.stringMatching(/^y: .* the earlier at line 1, column 38: .* \(line 1, column 46\)$/),
     ]);
   });
 
