@@ -4,7 +4,7 @@
  * findings. Every rule is a regular scan in step with the text's length.
  */
 import { homeItems } from '../src/models/data_model';
-import { codePointName } from './book_json';
+import { codePointName, quote } from './book_json';
 
 export type Rule =
   | 'arabic-spelling'
@@ -74,7 +74,7 @@ const SPELLING_RULES = SPELLING.map(([not, write]) => ({
   write,
   pattern: whole(escape(not), not.toLowerCase() === write.toLowerCase() ? 'gu' : 'giu'),
 }));
-const AVOID_RULES = AVOID.map(([avoid, write]) => ({ avoid, write, pattern: whole(escape(avoid), 'giu') }));
+const AVOID_RULES = AVOID.map(([avoid, write]) => ({ write, pattern: whole(escape(avoid), 'giu') }));
 
 const CHAPTER_TITLES = new RegExp(homeItems.map((item) => escape(item.title)).join('|'), 'g');
 
@@ -110,8 +110,8 @@ const PEACE_MANY = '(sumakanila ang kapayapaan)';
 const PROPHET_PEACE = new RegExp(String.raw`(?:Muhammad|Propeta)\s*\(sumakanya ang kapayapaan\)`, 'g');
 const PEACE_ANY = /sumakan(?:ya|ila)\b/g;
 
-// Word ligatures (U+FD40-U+FD4F, U+FDCF, U+FDF0-U+FDFF) stand for words: a style fault. Letter forms are
-// not the letters: search and copying miss them. The ornate parentheses are punctuation.
+// Word ligatures (U+FD40-U+FD4F, U+FDCF, U+FDF0-U+FDFF) stand for words: a style fault. Letter
+// forms are not the letters: search and copying miss them. The ornate parentheses are punctuation.
 const WORD_LIGATURE = /[\uFD40-\uFD4F\uFDCF\uFDF0-\uFDFF]/g;
 const LETTER_FORM = /[\uFB50-\uFD3D\uFD50-\uFDCE\uFE70-\uFEFE]/g;
 
@@ -201,7 +201,7 @@ export function textFaults(text: string): StyleFault[] {
 
   for (const m of text.matchAll(ARTICLE)) {
     const right = RIGHT_ARTICLE[m[1]!.toLowerCase()]!;
-    add('articles', `"${m[0]}": ${m[2]} takes the articles ang/ng/sa ("${right} ${m[2]}")`, m.index);
+    add('articles', `${quote(m[0])}: ${m[2]} takes the articles ang/ng/sa ("${right} ${m[2]}")`, m.index);
   }
   for (const m of text.matchAll(DASAL)) {
     add(
@@ -270,7 +270,7 @@ export function lessonFaults(text: string): StyleFault[] {
     if (!FORMULA.test(before))
       add(
         'quran-formula',
-        `a Qur'an quotation stands after "Ganito ang kahulugan ng sinabi ng Allah: ", found ${JSON.stringify(cut(before))}`,
+        `a Qur'an quotation stands after "Ganito ang kahulugan ng sinabi ng Allah: ", found ${quote(cut(before))}`,
         open,
       );
   }
