@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import quran from 'quran-json/dist/quran_en.json';
 
 import { entry as shortEntry, prayer as shortPrayer } from '../../test/fixtures/books';
 import { bookCitations, checkBook, formatFinding } from '../book_checker';
-import { arabicSpellingFaults, textFaults } from '../book_style';
+import { arabicSpellingFaults, SPELLING, textFaults } from '../book_style';
 import { hostileBooks } from '../hostile_books';
 
 /** Enough words for a shown lesson, which has 150 to 800. */
@@ -488,6 +491,18 @@ describe('book checker: the style sheet', () => {
     expect(warnings).toEqual([expect.objectContaining({ path: 'content[0].lesson', rule })]);
     expect(at(text, warnings[0]!).startsWith(where)).toBe(true);
     expect(check(lessonBook(`${FILL}\n\n${good}`))).toEqual({ errors: [], warnings: [] });
+  });
+
+  it('holds the spelling list of STYLE.md, every refused form of its table', () => {
+    const style = readFileSync(join(__dirname, '../../assets/STYLE.md'), 'utf8');
+    const table = style.slice(style.indexOf('## Spelling list'), style.indexOf('Fixed phrases'));
+    const listed = Array.from(table.matchAll(/^\| ([^|]+) \| ([^|]+) \|$/gm))
+      .slice(1)
+      .flatMap(([, write, not]) =>
+        not!.split(', ').map((form) => [form.trim(), write!.replace(/ \(.*$/, '').trim()] as const),
+      );
+    expect(listed.length).toBeGreaterThan(10);
+    expect([...SPELLING].sort()).toEqual(listed.sort());
   });
 
   it.each([
