@@ -21,6 +21,9 @@ const cases = [
     make: hostileBooks.manyUncovered,
   },
   { name: 'digits in one number', size: 1_000_000, budgetMs: 1000, make: hostileBooks.longNumber },
+  // Each quotation cites the whole of surah 2: the work must follow the quotation, not the range.
+  { name: 'quotations of 2:1-286', size: 500, budgetMs: 1000, make: hostileBooks.manyQuotations },
+  { name: 'style faults in one lesson', size: 2_000, budgetMs: 1500, make: hostileBooks.manyStyleFaults },
 ];
 
 const encode = (text: string) => new TextEncoder().encode(text);

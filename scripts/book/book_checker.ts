@@ -1,8 +1,9 @@
 /**
  * Checks a book data file: every fault that would make a chapter's topics or a topic's prayer
  * lessons fail to load, every character of the shown text that the app's faces cannot draw,
- * and every Qur'an citation against the standard text (errors); and content that loads but
- * reads wrong (warnings). Each finding carries its JSON path and line:column.
+ * every Qur'an citation against the standard text, and Arabic spelling that breaks search and
+ * copying (errors); and content that loads but reads wrong, the style sheet's rules among it
+ * (warnings). Each finding carries its JSON path and line:column.
  */
 import { homeItems } from '../../src/models/data_model';
 import { decodeUtf8, Utf8Error } from '../../src/models/utf8';
@@ -11,6 +12,7 @@ import { bookFaces, type BookFaces, type Face } from './book_faces';
 import {
   codePointName,
   describeChar,
+  type DuplicateMember,
   JsonSyntaxError,
   LineIndex,
   parseJson,
@@ -26,12 +28,15 @@ import {
   quotationsIn,
   sentenceAround,
 } from './quran_text';
+import { ERROR_RULES, lessonFaults, textFaults, type Rule } from './book_style';
 
 export interface Finding {
   readonly path: string;
   readonly message: string;
   readonly line: number;
   readonly column: number;
+  /** The style sheet's rule, for a finding of one (STYLE.md names them). */
+  readonly rule?: Rule;
 }
 
 export interface Report {
@@ -52,6 +57,7 @@ interface Placed {
   readonly path: string;
   readonly message: string;
   readonly at: number;
+  readonly rule?: Rule;
 }
 
 /** A text the app shows, and where it stands. */
@@ -75,7 +81,9 @@ const describe = (node: JsonNode | undefined) =>
 const FIELDS = ['title', 'chapter', 'lesson', 'topic'] as const;
 const CHAPTERS = new Set<string>(homeItems.map((item) => item.chapter));
 
-type Read = { ok: false; fault: Finding } | { ok: true; text: string; lines: LineIndex; root: JsonNode };
+type Read =
+  | { ok: false; fault: Finding }
+  | { ok: true; text: string; lines: LineIndex; root: JsonNode; duplicates: DuplicateMember[] };
 
 /** The text of the file, as the app decodes it (strict UTF-8, a byte-order mark kept), and its tree. */
 function readBook(bytes: Uint8Array): Read {
@@ -108,7 +116,8 @@ function readBook(bytes: Uint8Array): Read {
     };
   }
   try {
-    return { ok: true, text, lines, root: parseJson(text) };
+    const duplicates: DuplicateMember[] = [];
+    return { ok: true, text, lines, root: parseJson(text, duplicates), duplicates };
   } catch (error) {
     if (!(error instanceof JsonSyntaxError)) throw error;
     return {
@@ -299,11 +308,81 @@ function checkCitations(text: string, shown: ShownText, errors: Placed[]) {
   faults.forEach((f, k) => errors.push({ path: shown.path, message: f.message, at: offsets[k]! }));
 }
 
+/** The style sheet's rules a program can check: errors for what breaks search and copying. */
+function checkStyle(text: string, shown: ShownText, errors: Placed[], warnings: Placed[]) {
+  const value = shown.node.value;
+  const faults = shown.lesson ? [...textFaults(value), ...lessonFaults(value)] : textFaults(value);
+  if (faults.length === 0) return;
+  faults.sort((a, b) => a.index - b.index);
+  const offsets = sourceOffsets(
+    text,
+    shown.node,
+    faults.map((f) => f.index),
+  );
+  faults.forEach((f, k) =>
+    (ERROR_RULES.has(f.rule) ? errors : warnings).push({
+      path: shown.path,
+      message: f.message,
+      at: offsets[k]!,
+      rule: f.rule,
+    }),
+  );
+}
+
+const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+const segment = (key: string | number) =>
+  typeof key === 'number' ? `[${key}]` : IDENTIFIER.test(key) ? `.${key}` : `[${quote(key)}]`;
+// A path deeper than this is shown by its last steps: the book's own paths have three.
+const PATH_STEPS = 12;
+
+/** A member given twice: the app reads only the later one, so the earlier is lost without a word. */
+function warnDuplicates(root: JsonNode, duplicates: DuplicateMember[], lines: LineIndex, warnings: Placed[]) {
+  if (duplicates.length === 0) return;
+  // Where each object concerned stands, found in one walk of the tree keeping each node's parent.
+  const wanted = new Set<JsonNode>(duplicates.map((d) => d.object));
+  const seen = new Map<JsonNode, number>();
+  const steps: { parent: number; key: string | number }[] = [];
+  const stack: { node: JsonNode; parent: number; key: string | number }[] = [
+    { node: root, parent: -1, key: '' },
+  ];
+  while (stack.length > 0 && seen.size < wanted.size) {
+    const { node, parent, key } = stack.pop()!;
+    const here = steps.push({ parent, key }) - 1;
+    if (node.kind === 'object') {
+      if (wanted.has(node)) seen.set(node, here);
+      for (const [name, child] of node.members) stack.push({ node: child, parent: here, key: name });
+    } else if (node.kind === 'array') {
+      node.items.forEach((child, k) => stack.push({ node: child, parent: here, key: k }));
+    }
+  }
+  const pathOf = (at: number | undefined, name: string) => {
+    const parts = [segment(name)];
+    for (let k = at ?? -1; k > 0 && parts.length <= PATH_STEPS; k = steps[k]!.parent)
+      parts.unshift(segment(steps[k]!.key));
+    const path = parts.join('');
+    const deeper = at !== undefined && parts.length > PATH_STEPS ? '(...)' : '';
+    return deeper + (path.startsWith('.') ? path.slice(1) : path);
+  };
+  for (const d of duplicates) {
+    const { line, column } = lines.position(d.earlier);
+    warnings.push({
+      path: pathOf(seen.get(d.object), d.name),
+      message: `the member ${quote(d.name)} is given twice in one object, the earlier at line ${line}, column ${column}: the app reads only the later one`,
+      at: d.again,
+    });
+  }
+}
+
 /** Findings in file order, their offsets turned into line:column in one pass of lookups. */
 function place(found: Placed[], lines: LineIndex): Finding[] {
   return found
     .sort((a, b) => a.at - b.at)
-    .map(({ path, message, at }) => ({ path, message, ...lines.position(at) }));
+    .map(({ path, message, at, rule }) => ({
+      path,
+      message,
+      ...lines.position(at),
+      ...(rule === undefined ? {} : { rule }),
+    }));
 }
 
 type Walked =
@@ -316,6 +395,7 @@ function walk(bytes: Uint8Array): Walked {
   const { text, lines, root } = read;
   const errors: Placed[] = [];
   const warnings: Placed[] = [];
+  warnDuplicates(root, read.duplicates, lines, warnings);
   if (root.kind !== 'object') {
     errors.push({ path: '(top level)', message: `expected an object, found ${describe(root)}`, at: root.at });
     return { ok: true, text, lines, errors, warnings, shown: [] };
@@ -331,6 +411,7 @@ export function checkBook(bytes: Uint8Array, options: CheckOptions = {}): Report
     for (const shown of book.shown) {
       checkCoverage(book.text, shown, faces, book.errors);
       if (shown.lesson) checkCitations(book.text, shown, book.errors);
+      checkStyle(book.text, shown, book.errors, book.warnings);
     }
   }
   return { errors: place(book.errors, book.lines), warnings: place(book.warnings, book.lines) };
@@ -377,5 +458,6 @@ export function bookCitations(bytes: Uint8Array): CitationNote[] | Finding {
 }
 
 export function formatFinding(f: Finding): string {
-  return `${f.path}: ${f.message} (line ${f.line}, column ${f.column})`;
+  const rule = f.rule === undefined ? '' : ` [${f.rule}]`;
+  return `${f.path}: ${f.message}${rule} (line ${f.line}, column ${f.column})`;
 }

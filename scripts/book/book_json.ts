@@ -20,11 +20,28 @@ export class JsonSyntaxError extends Error {
   }
 }
 
+/** A member name given a second time in one object: JSON.parse, like the app, keeps the last value. */
+export interface DuplicateMember {
+  readonly object: JsonNode & { kind: 'object' };
+  readonly name: string;
+  /** Where the name it replaces and the name itself stand. */
+  readonly earlier: number;
+  readonly again: number;
+}
+
 const NUMBER = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
 
 type Container = JsonNode & { kind: 'object' | 'array' };
+/** A container being read: the member name its next value goes under, and the names so far. */
+interface OpenContainer {
+  readonly node: Container;
+  name: string;
+  firstAt?: number;
+  names?: Map<string, number>;
+}
 
-export function parseJson(text: string): JsonNode {
+/** The tree of a JSON text; member names given twice in an object are added to `duplicates`. */
+export function parseJson(text: string, duplicates: DuplicateMember[] = []): JsonNode {
   let i = 0;
   const ws = () => {
     for (;;) {
@@ -49,25 +66,49 @@ export function parseJson(text: string): JsonNode {
         return fail('an unterminated string');
       }
       if (c === 0x22) break;
-      if (c === 0x5c) i++;
-      else if (c < 0x20) fail('a control character inside a string');
+      if (c === 0x5c) {
+        const e = text[i + 1];
+        if (e === undefined) {
+          i = start;
+          return fail('an unterminated string');
+        }
+        const bad = e === 'u' ? !/^[0-9a-fA-F]{4}$/.test(text.slice(i + 2, i + 6)) : !'"\\/bfnrt'.includes(e);
+        // The fault is the escape itself: point at its backslash.
+        if (bad)
+          throw new JsonSyntaxError(
+            `a bad escape in a string: a backslash followed by ${describeCharAt(text, i + 1)}`,
+            i,
+          );
+        i += e === 'u' ? 6 : 2;
+        continue;
+      }
+      if (c < 0x20) fail('a control character inside a string');
       i++;
     }
     i++;
-    try {
-      return { kind: 'string', at: start, end: i, value: JSON.parse(text.slice(start, i)) as string };
-    } catch {
-      i = start;
-      return fail('a bad escape in a string');
-    }
+    return { kind: 'string', at: start, end: i, value: JSON.parse(text.slice(start, i)) as string };
   };
-  const memberName = (): string => {
+  /**
+   * Reads a member name and its colon, noting a name the object already has. The names' places
+   * are kept from an object's second member on: most objects of a deep file have one.
+   */
+  const memberName = (entry: OpenContainer): string => {
     ws();
     if (text[i] !== '"') fail('expected a member name');
+    const at = i;
     const name = string().value;
     ws();
     if (text[i] !== ':') fail('expected ":"');
     i++;
+    if (entry.firstAt === undefined) {
+      entry.firstAt = at;
+    } else {
+      entry.names ??= new Map([[entry.name, entry.firstAt]]);
+      const earlier = entry.names.get(name);
+      if (earlier !== undefined && entry.node.kind === 'object')
+        duplicates.push({ object: entry.node, name, earlier, again: at });
+      entry.names.set(name, at);
+    }
     return name;
   };
   const scalar = (): JsonNode => {
@@ -94,7 +135,7 @@ export function parseJson(text: string): JsonNode {
   };
 
   // Open containers, innermost last, each with the member name its next value goes under.
-  const open: { node: Container; name: string }[] = [];
+  const open: OpenContainer[] = [];
   for (;;) {
     ws();
     let node: JsonNode;
@@ -106,7 +147,9 @@ export function parseJson(text: string): JsonNode {
         c === '{' ? { kind: 'object', at, members: new Map() } : { kind: 'array', at, items: [] };
       ws();
       if (text[i] !== (c === '{' ? '}' : ']')) {
-        open.push({ node: container, name: c === '{' ? memberName() : '' });
+        const entry: OpenContainer = { node: container, name: '' };
+        if (c === '{') entry.name = memberName(entry);
+        open.push(entry);
         continue;
       }
       i++;
@@ -128,7 +171,7 @@ export function parseJson(text: string): JsonNode {
       const close = top.node.kind === 'object' ? '}' : ']';
       if (text[i] === ',') {
         i++;
-        if (top.node.kind === 'object') top.name = memberName();
+        if (top.node.kind === 'object') top.name = memberName(top);
         break;
       }
       if (text[i] === close) {
@@ -213,8 +256,17 @@ export function describeChar(char: string): string {
 export const describeCharAt = (text: string, i: number) =>
   describeChar(String.fromCodePoint(text.codePointAt(i)!));
 
-/** JSON-quoted text for a message, with characters that cannot be seen written as escapes. */
+const QUOTED_MAX = 60;
+
+/**
+ * JSON-quoted text for a message, with characters that cannot be seen written as escapes; a long
+ * value is cut, saying how long it is.
+ */
 export function quote(value: string): string {
+  if (value.length > QUOTED_MAX) {
+    const head = quote(value.slice(0, QUOTED_MAX - 20));
+    return `${head.slice(0, -1)}..." (${value.length.toLocaleString('en')} characters)`;
+  }
   return JSON.stringify(value).replace(/(?! )[\p{C}\p{Z}]/gu, (c) => {
     const cp = c.codePointAt(0)!;
     return cp > 0xffff ? `\\u{${cp.toString(16).toUpperCase()}}` : `\\u${codePointName(cp).slice(2)}`;

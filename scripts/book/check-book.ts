@@ -1,5 +1,6 @@
 /**
- * npm run check-book [-- [--citations] FILE]: checks a book data file (default assets/data.json).
+ * npm run check-book [-- [--citations] FILE]: checks a book data file (default assets/data.json)
+ * and counts the style sheet's findings by rule.
  * With --citations it prints, for the editors, each Qur'an citation with the Tagalog sentence
  * that cites it beside the cited verses' English translation, and checks nothing.
  */
@@ -60,5 +61,10 @@ if (listing) {
 const { errors, warnings } = checkBook(bytes);
 for (const e of errors) console.error(`error: ${formatFinding(e)}`);
 for (const w of warnings) console.warn(`warning: ${formatFinding(w)}`);
+// The style sheet's rules by name (assets/STYLE.md), so an editor sees what is left to mend.
+const byRule = new Map<string, number>();
+for (const f of [...errors, ...warnings]) if (f.rule) byRule.set(f.rule, (byRule.get(f.rule) ?? 0) + 1);
+if (byRule.size > 0)
+  console.log(`style rules: ${[...byRule].map(([rule, n]) => `${rule} ${n}`).join(', ')}`);
 console.log(`${file}: ${errors.length} error(s), ${warnings.length} warning(s)`);
 process.exit(errors.length > 0 ? 1 : 0);

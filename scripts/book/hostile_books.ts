@@ -34,6 +34,38 @@ export const hostileBooks = {
     }),
   /** A number of `n` digits (and an exponent), which JSON allows at any length. */
   longNumber: (n: number) => sound(`, "n": -${'9'.repeat(n)}.${'5'.repeat(n)}e+${'1'.repeat(n)}`),
+  /** One shown lesson quoting a word `n` times, each time as the whole of surah 2 (2:1-286). */
+  manyQuotations: (n: number) =>
+    JSON.stringify({
+      content: [
+        {
+          title: 't',
+          chapter: '1',
+          lesson: Array.from({ length: n }, () => "\u0627\u0644\u0653\u0645\u0653\n\n(Qur'an 2:1-286)").join(
+            '\n\n',
+          ),
+          topic: 'x',
+        },
+      ],
+      salah: [],
+    }),
+  /** One shown lesson of `n` sentences, each breaking several style rules (and Arabic spelling). */
+  manyStyleFaults: (n: number) =>
+    JSON.stringify({
+      content: [
+        {
+          title: 't',
+          chapter: '1',
+          lesson: Array.from(
+            { length: n },
+            (_, k) =>
+              `Sinabi ni Propeta (s.a.w.): "dasal ${k}" (Qur'an 1:1). niyyah (layunin). Amin. \u0644\u0627\u064e`,
+          ).join(' '),
+          topic: 'x',
+        },
+      ],
+      salah: [],
+    }),
   /** A sound book saved with a byte-order mark. */
   bom: () => `\uFEFF${sound('')}`,
 };

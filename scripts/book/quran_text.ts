@@ -34,11 +34,18 @@ export interface Citation {
   readonly surah: number;
   readonly from: number;
   readonly to: number;
-  /** As written: "Qur'an 96:1-5". */
+  /** "(Qur'an 2:201, bahagi)": the quotation is a run of whole words of one verse. */
+  readonly part: boolean;
+  /** As written, a number of many digits cut short: "Qur'an 96:1-5". */
   readonly label: string;
 }
 
-const CITATION = /Qur'an ([0-9]+):([0-9]+)(?:-([0-9]+))?/g;
+const CITATION = /Qur'an ([0-9]+):([0-9]+)(?:-([0-9]+))?(, bahagi)?/g;
+
+/** A number as a message shows it: one of thousands of digits would drown the message. */
+export function cutDigits(digits: string): string {
+  return digits.length <= 9 ? digits : `${digits.slice(0, 6)}... (${digits.length} digits)`;
+}
 
 export function citationsIn(text: string): Citation[] {
   return Array.from(text.matchAll(CITATION), (m) => ({
@@ -47,7 +54,8 @@ export function citationsIn(text: string): Citation[] {
     surah: Number(m[1]),
     from: Number(m[2]),
     to: Number(m[3] ?? m[2]),
-    label: m[0],
+    part: m[4] !== undefined,
+    label: m[0].replace(/[0-9]{10,}/g, cutDigits),
   }));
 }
 
@@ -55,12 +63,17 @@ export function citationsIn(text: string): Citation[] {
 export function citationFault(c: Citation): string | undefined {
   const all = standardText();
   const surah = all[c.surah - 1];
+  const at = c.label.indexOf(' ') + 1;
+  const [surahDigits = '', verses = ''] = c.label.slice(at).replace(/,.*$/, '').split(':');
+  const [fromDigits = '', toDigits = fromDigits] = verses.split('-');
   if (surah === undefined || surah.id !== c.surah)
-    return `${c.label}: there is no surah ${c.surah} (the Qur'an has ${all.length})`;
+    return `${c.label}: there is no surah ${surahDigits} (the Qur'an has ${all.length})`;
   if (c.to < c.from) return `${c.label}: the verse range runs backwards`;
-  const missing = c.from < 1 ? c.from : c.to > surah.total_verses ? c.to : undefined;
+  const missing = c.from < 1 ? fromDigits : c.to > surah.total_verses ? toDigits : undefined;
   if (missing !== undefined)
     return `${c.label}: there is no verse ${missing} in surah ${c.surah}, which has ${surah.total_verses} verses`;
+  if (c.part && c.to !== c.from)
+    return `${c.label}: a part is taken from one verse; cite it as (Qur'an ${c.surah}:${c.from}, bahagi)`;
   return undefined;
 }
 
@@ -82,7 +95,7 @@ export function paragraphsOf(text: string): Paragraph[] {
   );
 }
 
-const SOURCE = /^\s*\(Qur'an [0-9]+:[0-9]+(?:-[0-9]+)?\)/;
+const SOURCE = /^\s*\(Qur'an [0-9]+:[0-9]+(?:-[0-9]+)?(?:, bahagi)?\)/;
 
 export interface Quotation {
   readonly passage: Paragraph;
@@ -106,12 +119,13 @@ export function quotationsIn(text: string): Quotation[] {
 
 // Spaces, the end-of-ayah sign, Arabic-Indic digits and the ornate parentheses are layout, not text.
 const LAYOUT = /[\s\u06DD\u0660-\u0669\u06F0-\u06F9\uFD3E\uFD3F]/u;
+const END_OF_AYAH = '\u06DD';
 
 /** The letters and marks of a text, each with its index in the text. */
-function lettersOf(text: string): { chars: string[]; at: number[] } {
+function lettersOf(text: string, offset = 0): { chars: string[]; at: number[] } {
   const chars: string[] = [];
   const at: number[] = [];
-  let index = 0;
+  let index = offset;
   for (const c of text) {
     if (!LAYOUT.test(c)) {
       chars.push(c);
@@ -120,6 +134,30 @@ function lettersOf(text: string): { chars: string[]; at: number[] } {
     index += c.length;
   }
   return { chars, at };
+}
+
+/** The letters and marks of a whole surah, and where each verse's begin (one more for the end). */
+interface SurahLetters {
+  readonly chars: readonly string[];
+  readonly starts: readonly number[];
+}
+
+const surahLetters = new Map<number, SurahLetters>();
+
+function lettersOfSurah(id: number): SurahLetters {
+  let found = surahLetters.get(id);
+  if (found === undefined) {
+    const chars: string[] = [];
+    const starts: number[] = [];
+    for (const verse of standardText()[id - 1]!.verses) {
+      starts.push(chars.length);
+      for (const c of lettersOf(verse.text).chars) chars.push(c);
+    }
+    starts.push(chars.length);
+    found = { chars, starts };
+    surahLetters.set(id, found);
+  }
+  return found;
 }
 
 const ordinal = (n: number) =>
@@ -133,38 +171,135 @@ export interface PassageFault {
   readonly index: number;
 }
 
-/** Where a quotation first differs from the standard text of its verses, or undefined. */
+/**
+ * Where a quotation first differs from the standard text of its verses, or undefined. The work
+ * is in step with the quotation's own length, whatever the range it cites.
+ */
 export function passageFault(q: Quotation): PassageFault | undefined {
+  if (q.citation.part) return partFault(q);
   const found = lettersOf(q.passage.text);
-  const expected: { char: string; verse: number; nth: number }[] = [];
-  for (const verse of citedVerses(q.citation)) {
-    lettersOf(verse.text).chars.forEach((char, k) => expected.push({ char, verse: verse.id, nth: k + 1 }));
-  }
-  const where = (e: { verse: number; nth: number }) =>
-    `the ${ordinal(e.nth)} letter or mark of ${q.citation.surah}:${e.verse}`;
-  const n = Math.min(found.chars.length, expected.length);
+  const { chars, starts } = lettersOfSurah(q.citation.surah);
+  const from = starts[q.citation.from - 1]!;
+  const length = starts[q.citation.to]! - from;
+  const where = (k: number) => {
+    // The verse holding letter k of the surah: the last one starting at or before it.
+    let low = q.citation.from - 1;
+    let high = q.citation.to - 1;
+    while (low < high) {
+      const mid = (low + high + 1) >> 1;
+      if (starts[mid]! <= k) low = mid;
+      else high = mid - 1;
+    }
+    return `the ${ordinal(k - starts[low]! + 1)} letter or mark of ${q.citation.surah}:${low + 1}`;
+  };
+  const n = Math.min(found.chars.length, length);
   for (let k = 0; k < n; k++) {
-    const e = expected[k]!;
-    if (found.chars[k] !== e.char) {
+    const expected = chars[from + k]!;
+    if (found.chars[k] !== expected) {
       return {
-        message: `the quotation of ${q.citation.label} differs from the standard text at ${where(e)}: found ${show(found.chars[k]!)}, expected ${show(e.char)}`,
+        message: `the quotation of ${q.citation.label} differs from the standard text at ${where(from + k)}: found ${show(found.chars[k]!)}, expected ${show(expected)}`,
         index: q.passage.index + found.at[k]!,
       };
     }
   }
-  if (found.chars.length < expected.length) {
+  if (found.chars.length < length) {
     return {
-      message: `the quotation of ${q.citation.label} stops short of the standard text: it lacks ${where(expected[n]!)} and what follows`,
+      message: `the quotation of ${q.citation.label} stops short of the standard text: it lacks ${where(from + n)} and what follows`,
       index: q.passage.index + q.passage.text.length,
     };
   }
-  if (found.chars.length > expected.length) {
+  if (found.chars.length > length) {
     return {
       message: `the quotation of ${q.citation.label} goes on past the end of the standard text of those verses`,
       index: q.passage.index + found.at[n]!,
     };
   }
   return undefined;
+}
+
+interface Word {
+  readonly chars: string[];
+  readonly at: number[];
+  /** The letters and marks joined, to compare whole words. */
+  readonly text: string;
+}
+
+/** The words of a text, spaces and the layout signs aside; a word of nothing but layout is none. */
+function wordsOf(text: string, offset = 0): Word[] {
+  return Array.from(text.matchAll(/\S+/g), (m) => {
+    const { chars, at } = lettersOf(m[0], offset + m.index);
+    return { chars, at, text: chars.join('') };
+  }).filter((w) => w.chars.length > 0);
+}
+
+/** How many letters of two words agree from the start. */
+function agreeing(a: Word, b: Word): number {
+  let k = 0;
+  while (k < a.chars.length && k < b.chars.length && a.chars[k] === b.chars[k]) k++;
+  return k;
+}
+
+/**
+ * A part of one verse: its words must be a run of whole words of the verse, letters and marks
+ * as the standard text has them. The end-of-ayah sign belongs only to a part that ends the verse.
+ */
+function partFault(q: Quotation): PassageFault | undefined {
+  const verse = citedVerses(q.citation)[0]!;
+  const expected = wordsOf(verse.text);
+  const found = wordsOf(q.passage.text, q.passage.index);
+  const label = `the quotation of ${q.citation.label}`;
+  if (found.length === 0) return undefined;
+  // The run of the verse that agrees longest with the part, word by word then letter by letter.
+  let best = { start: -1, words: 0, letters: 0 };
+  for (let start = 0; start < expected.length; start++) {
+    let words = 0;
+    while (
+      words < found.length &&
+      start + words < expected.length &&
+      found[words]!.text === expected[start + words]!.text
+    )
+      words++;
+    const letters =
+      words < found.length && start + words < expected.length
+        ? agreeing(found[words]!, expected[start + words]!)
+        : 0;
+    if (words > best.words || (words === best.words && letters > best.letters))
+      best = { start, words, letters };
+    if (words === found.length) break;
+  }
+  const name = `${q.citation.surah}:${q.citation.from}`;
+  if (best.words === found.length) {
+    const sign = q.passage.text.indexOf(END_OF_AYAH);
+    if (sign !== -1 && best.start + best.words < expected.length)
+      return {
+        message: `${label} ends before the end of ${name}, so it takes no end-of-ayah sign`,
+        index: q.passage.index + sign,
+      };
+    return undefined;
+  }
+  if (best.start === -1)
+    return {
+      message: `${label} is not a run of whole words of ${name}: its first word is no word of that verse`,
+      index: found[0]!.at[0]!,
+    };
+  const word = found[best.words]!;
+  const against = expected[best.start + best.words];
+  if (against === undefined)
+    return {
+      message: `${label} goes on past the end of ${name}`,
+      index: word.at[0]!,
+    };
+  const k = best.letters;
+  const detail =
+    k < word.chars.length && k < against.chars.length
+      ? `found ${show(word.chars[k]!)}, expected ${show(against.chars[k]!)}`
+      : k < word.chars.length
+        ? `found ${show(word.chars[k]!)} past the word's end`
+        : `it lacks ${show(against.chars[k]!)}`;
+  return {
+    message: `${label} is not a run of whole words of ${name}: its ${ordinal(best.words + 1)} word differs from the standard text at its ${ordinal(k + 1)} letter or mark: ${detail}`,
+    index: k < word.chars.length ? word.at[k]! : word.at[word.at.length - 1]! + 1,
+  };
 }
 
 /**

@@ -1,8 +1,19 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import quran from 'quran-json/dist/quran_en.json';
 
-import { entry, prayer } from '../../../test/fixtures/books';
+import { entry as shortEntry, prayer as shortPrayer } from '../../../test/fixtures/books';
 import { bookCitations, checkBook, formatFinding } from '../book_checker';
+import { arabicSpellingFaults, SPELLING, textFaults } from '../book_style';
 import { hostileBooks } from '../hostile_books';
+
+/** Enough words for a shown lesson, which has 150 to 800. */
+const FILL = Array.from({ length: 150 }, () => 'aral').join(' ');
+const entry: typeof shortEntry = (chapter, topic, extra = {}) =>
+  shortEntry(chapter, topic, { lesson: `Lesson ${topic} ${FILL}`, ...extra });
+const prayer: typeof shortPrayer = (title, topic, extra = {}) =>
+  shortPrayer(title, topic, { lesson: `Body ${topic} ${FILL}`, ...extra });
 
 const check = (source: string | unknown) =>
   checkBook(new TextEncoder().encode(typeof source === 'string' ? source : JSON.stringify(source, null, 2)));
@@ -164,15 +175,19 @@ describe('book checker: the faces that draw the text', () => {
       `content[0].title: U+2713 "\u2713" has no glyph in ${POPPINS} (line 3, column 22)`,
       `content[0].lesson: U+2713 "\u2713" has no glyph in ${POPPINS} (2 times in this text, the first here) (line 4, column 39)`,
       'content[0].lesson: U+FB50 "\uFB50" has no glyph in Uthmanic (assets/fonts/Uthmanic.ttf) (line 4, column 49)',
+      expect.stringMatching(/^content\[0\]\.lesson: the presentation form U\+FB50 .*\(line 4, column 49\)$/),
     ]);
   });
 
   it('holds Arabic runs against the Arabic face only, and skips line breaks', () => {
-    const lesson = 'Sinabi ng Propeta \ufdfa:\n\n\u0642\u064f\u0644\u06e1 \u06dd\u0661\r\n\ufd3e\u0661\ufd3f';
-    expect(check({ ...sound, content: [...sound.content, entry('1', 'x', { lesson })] })).toEqual({
-      errors: [],
-      warnings: [],
+    const lesson = `${FILL}\n\nSinabi ng Propeta \ufdfa:\n\n\u0642\u064f\u0644\u06e1 \u06dd\u0661\r\n\ufd3e\u0661\ufd3f`;
+    const { errors, warnings } = check({
+      ...sound,
+      content: [...sound.content, entry('1', 'x', { lesson })],
     });
+    expect(errors).toEqual([]);
+    // The face draws the ligature; the style sheet still asks for the words.
+    expect(warnings).toEqual([expect.objectContaining({ path: 'content[3].lesson', rule: 'ligature' })]);
   });
 
   it.each([
@@ -318,5 +333,308 @@ describe('book checker: Qur\u2019an citations', () => {
         verses: ["Qur'an 200:1: there is no surah 200 (the Qur'an has 114)"],
       }),
     ]);
+  });
+});
+
+describe('book checker: a part of a verse', () => {
+  const verse = (s: number, v: number) => (quran as Surah[])[s - 1]!.verses[v - 1]!.text;
+  // 2:201: the supplication "Rabbanaa aatinaa ..." after the verse's first words "wa minhum man yaquulu".
+  const words201 = verse(2, 201).split(' ');
+  const supplication = words201.slice(3).join(' ');
+  const partLesson = (arabic: string, cite = "Qur'an 2:201, bahagi") =>
+    `${FILL}\n\n${arabic}\n\n(${cite})\n\nRabbanaa aatinaa...\n\nKahulugan: "..."`;
+
+  it.each([
+    ['a run of whole words inside the verse', words201.slice(3, 8).join(' ')],
+    ['a run that ends the verse, with its end-of-ayah sign', `${supplication} \u06dd\u0662\u0660\u0661`],
+    ['a run that ends the verse, without the sign', supplication],
+    ['the whole verse', verse(2, 201)],
+  ])('passes %s', (_case, arabic) => {
+    expect(errorsOf(partLesson(arabic))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a changed mark',
+      supplication.replace('\u0631\u064e\u0628', '\u0631\u064f\u0628'),
+      /the quotation of Qur'an 2:201, bahagi is not a run of whole words of 2:201: its 1st word differs from the standard text at its 2nd letter or mark: found U\+064F, expected U\+064E/,
+    ],
+    [
+      'a part of another verse',
+      verse(2, 286).split(' ').slice(-6).join(' '),
+      /the quotation of Qur'an 2:201, bahagi is not a run of whole words of 2:201/,
+    ],
+    [
+      'a word cut in half',
+      supplication.slice(0, -3),
+      /its \d+th word differs from the standard text at its \d+th letter or mark: it lacks/,
+    ],
+    [
+      'an end-of-ayah sign where the verse goes on',
+      `${words201.slice(3, 8).join(' ')} \u06dd\u0662\u0660\u0661`,
+      /the quotation of Qur'an 2:201, bahagi ends before the end of 2:201, so it takes no end-of-ayah sign/,
+    ],
+    [
+      'words past the end of the verse',
+      `${supplication} ${verse(2, 202).split(' ')[0]!}`,
+      /goes on past the end of 2:201/,
+    ],
+  ])('errors on %s', (_case, arabic, expected) => {
+    expect(errorsOf(partLesson(arabic))).toEqual([expect.stringMatching(expected)]);
+  });
+
+  it('errors on a part cited as a range', () => {
+    expect(errorsOf(partLesson(supplication, "Qur'an 2:201-202, bahagi"))).toEqual([
+      expect.stringMatching(/a part is taken from one verse; cite it as \(Qur'an 2:201, bahagi\)/),
+    ]);
+  });
+
+  it('points at the first differing letter of the part', () => {
+    const arabic = supplication.replace('\u0631\u064e\u0628', '\u0631\u064f\u0628');
+    const text = JSON.stringify(lessonBook(partLesson(arabic)), null, 2);
+    const [error] = checkBook(new TextEncoder().encode(text)).errors;
+    const row = text.split('\n')[error!.line - 1]!;
+    expect(row.slice(error!.column - 1).startsWith('\u064f')).toBe(true);
+  });
+});
+
+/** The character at a finding's line and column of a book's text. */
+const at = (text: string, f: { line: number; column: number }) =>
+  text.split('\n')[f.line - 1]!.slice(f.column - 1);
+
+describe('book checker: the style sheet', () => {
+  const FULL = "Propeta Muhammad (sallallahu 'alayhi wa sallam)";
+  const long = (n: number) => Array.from({ length: n }, () => 'salita').join(' ');
+  // [rule, a lesson that breaks it, the same lesson mended, where the finding points]
+  it.each([
+    ['spelling', 'Ang Quran ay aklat.', "Ang Qur'an ay aklat.", 'Quran'],
+    ['spelling', 'Sabihin: Allahu akbar.', 'Sabihin: Allahu Akbar.', 'Allahu akbar'],
+    ['spelling', 'Ang salah ng Isha ay apat.', "Ang salah ng 'Isha' ay apat.", 'Isha'],
+    [
+      'spelling',
+      'Ang eeman ay paniniwala (basahin ang "Ang iyong Eeman").',
+      'Ang iman ay paniniwala (basahin ang "Ang iyong Eeman").',
+      'eeman',
+    ],
+    [
+      'avoid',
+      'Ang mga Muslim ay mahigit isang bilyon.',
+      'Ang mga Muslim ay halos dalawang bilyon.',
+      'mahigit',
+    ],
+    ['articles', 'Magpasalamat ka kay Allah.', 'Magpasalamat ka sa Allah.', 'kay Allah'],
+    ['articles', `Sinabi ni ${FULL}.`, `Sinabi ng ${FULL}.`, 'ni Propeta'],
+    ['dasal', 'Ang dasal ay lima.', 'Ang salah ay lima. Magdasal ka; isuot ang damit-dasal.', 'dasal'],
+    ['salat', 'Ang salat al-janazah.', 'Ang salah al-janazah.', 'salat'],
+    [
+      'aamiin',
+      `Kasama ng ${FULL}. Amin.`,
+      `Kasama ng ${FULL}. Aamiin. "At ang mga nagsusumikap alang-alang sa Amin"`,
+      'Amin.',
+    ],
+    ['aamiin', 'Pagkatapos, sabihin: "Amiin"', 'Pagkatapos, sabihin: "Aamiin"', 'Amiin'],
+    ['ligature', 'Sinabi ng Propeta Muhammad \ufdfa.', `Sinabi ng ${FULL}.`, '\ufdfa'],
+    [
+      'honorific',
+      'Sinabi ng Propeta Muhammad (sumakanya ang kapayapaan).',
+      `Sinabi ng ${FULL}. Si Musa (sumakanya ang kapayapaan).`,
+      '(sumakanya',
+    ],
+    [
+      'honorific',
+      `Sinabi ng Propeta (s.a.w.). Ayon sa ${FULL}.`,
+      `Ayon sa ${FULL}. Sinabi ng Propeta (s.a.w.).`,
+      '(s.a.w.)',
+    ],
+    [
+      'honorific',
+      `Ayon sa ${FULL}. Sinabi ng ${FULL}.`,
+      `Ayon sa ${FULL}. Sinabi ng Propeta (s.a.w.).`,
+      "(sallallahu 'alayhi wa sallam).",
+    ],
+    [
+      'honorific',
+      'Sina Ibrahim at Musa, sumakanila nawa ang kapayapaan.',
+      'Sina Ibrahim at Musa (sumakanila ang kapayapaan).',
+      'sumakanila nawa',
+    ],
+    [
+      'quran-formula',
+      'Sinabi ng Allah: "Basahin mo" (Qur\'an 96:1).',
+      'Ganito ang kahulugan ng sinabi ng Allah: "Basahin mo" (Qur\'an 96:1).',
+      '\\"Basahin',
+    ],
+    [
+      'quran-formula',
+      'Ganito ang kahulugan ng sinabi Niya: "Basahin mo" (Qur\'an 96:1).',
+      'At ganito ang kahulugan ng sinabi ng Allah: "Basahin mo" (Qur\'an 96:1).',
+      '\\"Basahin',
+    ],
+    ['niyyah', 'Ang niyyah (layunin) ay sa puso.', 'Ang niyyah (intensyon) ay sa puso.', 'niyyah (layunin)'],
+    [
+      'niyyah',
+      'Ang niyyah ay sa puso. Ang niyyah (intensyon) ay hindi binibigkas.',
+      'Ang niyyah (intensyon) ay sa puso. Ang niyyah ay hindi binibigkas.',
+      'niyyah ay sa',
+    ],
+    [
+      'niyyah',
+      'Ang niyyah (intensyon) ay sa puso. Ang niyyah (intensyon) ay hindi binibigkas.',
+      'Ang niyyah (intensyon) ay sa puso. Ang niyyah ay hindi binibigkas.',
+      'niyyah (intensyon) ay hindi',
+    ],
+  ])('warns on a fault of %s and passes it mended: %j', (rule, bad, good, where) => {
+    const book = lessonBook(`${FILL}\n\n${bad}`);
+    const text = JSON.stringify(book, null, 2);
+    const { errors, warnings } = check(text);
+    expect(errors).toEqual([]);
+    expect(warnings).toEqual([expect.objectContaining({ path: 'content[0].lesson', rule })]);
+    expect(at(text, warnings[0]!).startsWith(where)).toBe(true);
+    expect(check(lessonBook(`${FILL}\n\n${good}`))).toEqual({ errors: [], warnings: [] });
+  });
+
+  it('holds the spelling list of STYLE.md, every refused form of its table', () => {
+    const style = readFileSync(join(__dirname, '../../../assets/STYLE.md'), 'utf8');
+    const table = style.slice(style.indexOf('## Spelling list'), style.indexOf('Fixed phrases'));
+    const listed = Array.from(table.matchAll(/^\| ([^|]+) \| ([^|]+) \|$/gm))
+      .slice(1)
+      .flatMap(([, write, not]) =>
+        not!.split(', ').map((form) => [form.trim(), write!.replace(/ \(.*$/, '').trim()] as const),
+      );
+    expect(listed.length).toBeGreaterThan(10);
+    expect([...SPELLING].sort()).toEqual(listed.sort());
+  });
+
+  it.each([
+    ['149 words', long(149), long(150), /the lesson has 149 words: a shown lesson has 150 to 800$/],
+    ['801 words', long(801), long(800), /the lesson has 801 words: .* \(split it into two topics\)$/],
+  ])('warns on a shown lesson of %s', (_case, bad, good, expected) => {
+    const { warnings } = check(lessonBook(bad));
+    expect(warnings.map((w) => w.message)).toEqual([expect.stringMatching(expected)]);
+    expect(check(lessonBook(good))).toEqual({ errors: [], warnings: [] });
+  });
+
+  it('counts words of letters only, and not the unshown lessons of chapter 4', () => {
+    const numbered = `${long(149)}\n\n1. - ۝١ 2.`;
+    expect(check(lessonBook(numbered)).warnings).toEqual([expect.objectContaining({ rule: 'length' })]);
+    const book = { ...sound, content: [...sound.content, shortEntry('4', 'Times', { lesson: 'dasal' })] };
+    expect(check(book).warnings).toEqual([]);
+  });
+
+  it('holds titles and headings to the spelling rules', () => {
+    const book = {
+      ...sound,
+      content: [entry('1', 'Ang dasal', { title: 'Ang Quran', lesson: FILL }), ...sound.content],
+    };
+    expect(check(book).warnings.map((w) => `${w.path} ${w.rule}`)).toEqual([
+      'content[0].title spelling',
+      'content[0].topic dasal',
+    ]);
+  });
+
+  // [rule, text that breaks it, the same text mended, where the finding points]
+  it.each([
+    [
+      'a dotless yeh after a kasra',
+      '\u0641\u0650\u0649 \u0627\u0644\u0652',
+      '\u0641\u0650\u064a \u0627\u0644\u0652',
+      '\u0649',
+    ],
+    [
+      'a dotless yeh carrying a vowel',
+      '\u0634\u064e\u0649\u0652\u0621\u064c',
+      '\u0634\u064e\u064a\u0652\u0621\u064c',
+      '\u0649',
+    ],
+    [
+      'a short vowel on a bare alif',
+      '\u0644\u0627\u064e \u0625\u0650\u0644\u064e\u0670\u0647\u064e',
+      '\u0644\u064e\u0627 \u0625\u0650\u0644\u064e\u0670\u0647\u064e',
+      '\u0627\u064e',
+    ],
+    [
+      'a presentation form',
+      '\ufefb \u0625\u0650\u0644\u064e\u0670\u0647\u064e',
+      '\u0644\u0627 \u0625\u0650\u0644\u064e\u0670\u0647\u064e',
+      '\ufefb',
+    ],
+  ])('errors on %s, which breaks search and copying, and passes it mended', (_case, bad, good, where) => {
+    const book = lessonBook(`${FILL}\n\n${bad}\n\n(Sahih Muslim 1)`);
+    const text = JSON.stringify(book, null, 2);
+    const { errors, warnings } = check(text);
+    expect(warnings).toEqual([]);
+    // A presentation form is also missing from the face: only the style sheet's finding is this rule's.
+    const found = errors.filter((e) => e.rule !== undefined);
+    expect(found).toEqual([expect.objectContaining({ path: 'content[0].lesson' })]);
+    expect(at(text, found[0]!).startsWith(where)).toBe(true);
+    expect(check(lessonBook(`${FILL}\n\n${good}\n\n(Sahih Muslim 1)`))).toEqual({ errors: [], warnings: [] });
+  });
+
+  it('finds no Arabic spelling fault anywhere in the standard Qur\u2019an text', () => {
+    const verses = (quran as Surah[]).flatMap((s, k) =>
+      s.verses.map((v) => ({ id: `${k + 1}:${v.id}`, text: v.text })),
+    );
+    expect(verses).toHaveLength(6236);
+    // Its own dotless yehs and vowelled alifs are many: the rules have something to miss.
+    expect(verses.filter((v) => v.text.includes('\u0649')).length).toBeGreaterThan(1000);
+    const faults = verses.flatMap((v) => arabicSpellingFaults(v.text).map((f) => `${v.id}: ${f.message}`));
+    expect(faults).toEqual([]);
+    // No other rule of a shown text has anything to say about it either.
+    expect(verses.flatMap((v) => textFaults(v.text).map((f) => `${v.id}: ${f.rule}`))).toEqual([]);
+    // Nor does a whole surah set as the writers' tool prints it.
+    const book = lessonBook(`Bigkasin:\n\n${passage(2, 1, 286)}\n\n(Qur'an 2:1-286)`);
+    expect(check(book).errors).toEqual([]);
+  });
+});
+
+describe('book checker: the JSON file itself', () => {
+  it('warns on a member given twice, naming both places', () => {
+    const book = `{
+  "content": [
+    { "title": "t", "chapter": "1", "lesson": "una", "topic": "x",
+      "lesson": "${FILL}" }
+  ],
+  "salah": []
+}`;
+    expect(lines(check(book).warnings)).toEqual([
+      'content[0].lesson: the member "lesson" is given twice in one object, the earlier at line 3, column 37: the app reads only the later one (line 4, column 7)',
+    ]);
+  });
+
+  it('names a duplicate by its path at any depth, and its names as written', () => {
+    const book = '{"content": [], "salah": [], "x": [{"a b": 1, "a b": 2}], "y": 1, "y": 2}';
+    expect(lines(check(book).warnings)).toEqual([
+      'x[0]["a b"]: the member "a b" is given twice in one object, the earlier at line 1, column 37: the app reads only the later one (line 1, column 47)',
+      'y: the member "y" is given twice in one object, the earlier at line 1, column 59: the app reads only the later one (line 1, column 67)',
+    ]);
+  });
+
+  it('names, for a member given a third time, the one it replaces', () => {
+    const book = '{"content": [], "salah": [], "y": 1, "y": 2, "y": 3}';
+    expect(lines(check(book).warnings)).toEqual([
+      expect.stringMatching(/^y: .* the earlier at line 1, column 30: .* \(line 1, column 38\)$/),
+      expect.stringMatching(/^y: .* the earlier at line 1, column 38: .* \(line 1, column 46\)$/),
+    ]);
+  });
+
+  it.each([
+    ['an unknown escape', '{"content": [], "salah": [], "x": "ab\\q"}', 'a backslash followed by "q"', 38],
+    ['a short \\u escape', '{"content": [], "salah": [], "x": "ab\\u12"}', 'a backslash followed by "u"', 38],
+  ])('points at the backslash of %s', (_case, book, found, column) => {
+    expect(lines(check(book).errors)).toEqual([
+      `(file): not well-formed JSON: a bad escape in a string: ${found} (line 1, column ${column})`,
+    ]);
+  });
+
+  it('cuts huge numbers and long values in messages', () => {
+    const digits = '7'.repeat(100_000);
+    const { errors } = check(lessonBook(`${FILL} (Qur'an ${digits}:1) (Qur'an 2:${digits})`));
+    expect(errors.map((e) => e.message)).toEqual([
+      "Qur'an 777777... (100000 digits):1: there is no surah 777777... (100000 digits) (the Qur'an has 114)",
+      "Qur'an 2:777777... (100000 digits): there is no verse 777777... (100000 digits) in surah 2, which has 286 verses",
+    ]);
+    const { warnings } = check({ ...sound, content: [...sound.content, entry(digits, 'x')] });
+    expect(warnings[0]!.message.length).toBeLessThan(200);
+    expect(warnings[0]!.message).toContain('(100,000 characters)');
   });
 });
