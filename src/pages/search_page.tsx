@@ -1,68 +1,21 @@
-import { Link, useIsFocused, useRouter, type Href } from 'expo-router';
-import {
-  Fragment,
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-  type TextStyle,
-} from 'react-native';
+import { Link, useIsFocused, useRouter } from 'expo-router';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import colors from '../models/colors.json';
-import { cssColor, type Argb, type ChapterNumber } from '../models/data_model';
-import {
-  describeResult,
-  search,
-  type MarkedText,
-  type SearchIndex,
-  type SearchOutcome,
-} from '../models/search';
+import { cssColor, type Argb } from '../models/data_model';
+import { describeResult, search, type SearchIndex, type SearchOutcome } from '../models/search';
+import { resultHref, resultRows, searchNotice, type SearchRow } from '../models/search/results';
 import { announce } from '../platform/announce';
 import { focusElement, useEscapeKey } from '../platform/keyboard';
-import { prayerLessonHref, topicHref } from '../routes';
-import { ScriptSpans } from '../ui/script_text';
+import { Marked } from '../ui/marked_text';
 import { useSearchIndex } from './use_book';
 import { BarAction } from '../ui/top_bar';
 import { BODY_COLOR, bodyStyle, defaultTextStyle, fonts, headingStyle } from '../ui/typography';
 
 export const SEARCH_PLACEHOLDER = 'Search the book';
-export const SEARCH_HINT = 'Type a word to search every lesson of the book.';
 export const SEARCH_UNAVAILABLE = 'Search is not available';
-
-type Row =
-  | { kind: 'chapter'; key: string; title: string; color: Argb }
-  | { kind: 'result'; key: string; doc: number; first: boolean };
-
-function rowsOf(outcome: SearchOutcome | null): Row[] {
-  const rows: Row[] = [];
-  for (const group of outcome?.groups ?? []) {
-    rows.push({ kind: 'chapter', key: 'c' + group.chapter, title: group.title, color: group.color });
-    for (const doc of group.docs)
-      rows.push({ kind: 'result', key: 'r' + doc, doc, first: rows.length === 1 });
-  }
-  return rows;
-}
-
-/** What the line above the results says; also what a screen reader is told. */
-function noticeOf(query: string, outcome: SearchOutcome | null): string {
-  if (!outcome) return SEARCH_HINT;
-  if (outcome.count === 0) return `No results for “${query.trim()}”`;
-  return outcome.count === 1 ? '1 result' : `${outcome.count} results`;
-}
 
 /**
  * The search screen: a field in the top bar and, as the reader types, the lessons of the whole
@@ -92,13 +45,13 @@ export function SearchPage({ query }: { query: string }) {
 
   const index = loaded.state === 'ready' ? loaded.value : null;
   const outcome = useMemo(() => (index ? search(index, text) : null), [index, text]);
-  const rows = useMemo(() => rowsOf(outcome), [outcome]);
-  const notice = index ? noticeOf(text, outcome) : null;
+  const rows = useMemo(() => resultRows(outcome), [outcome]);
+  const notice = index ? searchNotice(text, outcome) : null;
   useEffect(() => {
     if (notice && outcome) announce(notice);
   }, [notice, outcome]);
 
-  const renderRow = useCallback<ListRenderItem<Row>>(
+  const renderRow = useCallback<ListRenderItem<SearchRow>>(
     ({ item }) =>
       item.kind === 'chapter' ? (
         <ChapterHeading title={item.title} color={item.color} />
@@ -187,12 +140,6 @@ function ChapterHeading({ title, color }: { title: string; color: Argb }) {
   );
 }
 
-function hrefOf(doc: { chapter: ChapterNumber; position: number; lesson?: number }): Href {
-  return doc.lesson === undefined
-    ? topicHref(doc.chapter, doc.position)
-    : prayerLessonHref(doc.position, doc.lesson);
-}
-
 /** One found lesson: a link to it, with its heading and a snippet around its first match. */
 const ResultRow = memo(function ResultRow({
   index,
@@ -209,7 +156,7 @@ const ResultRow = memo(function ResultRow({
   const more = details.matches > 1 ? `${details.matches} matches` : null;
   return (
     // The link hands its own props to the row (a plain style, not a function of the press).
-    <Link href={hrefOf(index.docs[doc]!)} asChild>
+    <Link href={resultHref(index.docs[doc]!)} asChild>
       <Pressable ref={rowRef} role="link" style={styles.result}>
         <Marked marked={details.heading} style={headingStyle} />
         <Marked marked={details.snippet} style={[bodyStyle, styles.snippet]} />
@@ -218,25 +165,6 @@ const ResultRow = memo(function ResultRow({
     </Link>
   );
 });
-
-/** A text with its matched words emphasised. */
-function Marked({ marked, style }: { marked: MarkedText; style: TextStyle | TextStyle[] }) {
-  // Arabic in a heading or snippet is drawn in the Arabic face, as in the lesson itself.
-  const spans = (text: string) => <ScriptSpans text={text} fontSize={bodyStyle.fontSize ?? 14} />;
-  const pieces: ReactNode[] = [];
-  let at = 0;
-  marked.ranges.forEach(([start, end], i) => {
-    if (start > at) pieces.push(<Fragment key={`t${i}`}>{spans(marked.text.slice(at, start))}</Fragment>);
-    pieces.push(
-      <Text key={i} style={styles.match}>
-        {spans(marked.text.slice(start, end))}
-      </Text>,
-    );
-    at = end;
-  });
-  if (at < marked.text.length) pieces.push(<Fragment key="end">{spans(marked.text.slice(at))}</Fragment>);
-  return <Text style={style}>{pieces}</Text>;
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
@@ -260,7 +188,6 @@ const styles = StyleSheet.create({
   chapterTitle: { ...headingStyle, fontSize: 15, paddingHorizontal: 10, paddingVertical: 6, flexShrink: 1 },
   result: { paddingHorizontal: 18, paddingVertical: 10 },
   snippet: { marginTop: 4, color: BODY_COLOR },
-  match: { fontFamily: fonts.bold, backgroundColor: 'rgba(255, 213, 79, 0.45)' },
   more: { ...defaultTextStyle, fontSize: 12, marginTop: 4, color: 'rgba(0, 0, 0, 0.6)' },
   endSpace: { height: 100 },
 });
