@@ -4,6 +4,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { fixtureBook, serveFixtureBook } from './fixture_book';
 import { openWithoutScript, snap, waitForApp, watchPage } from './helpers';
 
+/** Qur'an 112:1-2 as the book writes it. */
+const IKHLAS = 'قُلۡ هُوَ ٱللَّهُ أَحَدٌ ۝١ ٱللَّهُ ٱلصَّمَدُ ۝٢';
+
 /** The browser tests' book with lessons that are written as readers do not type them. */
 const book = {
   content: [
@@ -21,6 +24,12 @@ const book = {
       chapter: '5',
       topic: 'Ang pag-aayuno',
       lesson: 'Ang pag-aayuno sa buwan ng Ramadan ay isa sa mga haligi ng Islam. بِسْمِ ٱللَّهِ',
+    },
+    {
+      title: 'Al-Ikhlas',
+      chapter: '2',
+      topic: 'Ang kaisahan ng Allah',
+      lesson: `Sinabi ng Allah:\n\n${IKHLAS}\n\n(Al-Ikhlas 112:1-2)\n\nKahulugan: Sabihin mo: Siya ang Allah, ang Nag-iisa.`,
     },
   ],
   salah: [
@@ -170,4 +179,145 @@ test('the pre-rendered search page shows its bar and field before the script run
   // Nothing that the script would take back: no hint, no notice, no results.
   await expect(page.getByText(/result|Type a word|not available/)).toHaveCount(0);
   await close();
+});
+
+/**
+ * The Arabic words of an element as a reader sees them: lines from the top, each line's Arabic
+ * from the right. Laid out right, this is the text's own order.
+ */
+async function arabicAsSeen(page: Page, element: ReturnType<Page['locator']>): Promise<string> {
+  const words = await element.evaluate((root) => {
+    const found: { text: string; x: number; y: number }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) {
+      const node = walker.currentNode;
+      for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
+        if (!/[\u0600-\u06ff]/.test(match[0])) continue;
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const box = range.getBoundingClientRect();
+        found.push({ text: match[0], x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      }
+    }
+    return found;
+  });
+  const lines: (typeof words)[] = [];
+  for (const word of [...words].sort((a, b) => a.y - b.y)) {
+    const line = lines[lines.length - 1];
+    if (line && Math.abs(line[0]!.y - word.y) < 10) line.push(word);
+    else lines.push([word]);
+  }
+  return lines
+    .map((line) =>
+      line
+        .sort((a, b) => b.x - a.x)
+        .map((w) => w.text)
+        .join(' '),
+    )
+    .join(' ');
+}
+
+test('a highlighted word of a verse keeps the verse in its order', async ({ page }, testInfo) => {
+  await serveFixtureBook(page, book);
+  await page.goto('/search');
+  await waitForApp(page);
+  await field(page).fill('أحد');
+  const result = page.getByRole('link', { name: /Ang kaisahan ng Allah/ });
+  await expect(result).toBeVisible();
+  await expect(result.locator('[lang="ar"]').first()).toHaveCSS('font-family', 'Uthmanic');
+  await expect(result.getByText('أَحَدٌ', { exact: true })).toBeVisible();
+  expect(await arabicAsSeen(page, result)).toBe(IKHLAS);
+  await snap(page, testInfo, 'search-arabic-snippet');
+});
+
+/** A one-finger drag on the touch screen, in small steps as a finger moves. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let step = 1; step <= 8; step++) {
+    const x = from.x + ((to.x - from.x) * step) / 8;
+    const y = from.y + ((to.y - from.y) * step) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('only the reader’s drag closes the keyboard: typing and clearing keep it', async ({ page }) => {
+  // "bagong" finds half the lessons, "bag" all of them: the list changes under the reader's place.
+  const many = {
+    content: Array.from({ length: 40 }, (_, i) => ({
+      title: `Aralin ${i + 1}`,
+      chapter: '13',
+      topic: `Aralin ${i + 1}`,
+      lesson: i % 2 ? 'Isang bagay na mahalaga.' : 'Ang bagong buhay ng isang Muslim.',
+    })),
+    salah: [],
+  };
+  await serveFixtureBook(page, many);
+  await page.goto('/search');
+  await waitForApp(page);
+  await field(page).pressSequentially('bagong');
+  await expect(page.getByText('20 results', { exact: true })).toBeVisible();
+  const { width, height } = page.viewportSize()!;
+  await drag(page, { x: width / 2, y: height * 0.8 }, { x: width / 2, y: height * 0.3 });
+  await expect(page.getByRole('link', { name: /^Aralin 1\b/ })).not.toBeInViewport();
+  await expect(field(page)).not.toBeFocused();
+
+  await field(page).tap();
+  await expect(field(page)).toBeFocused();
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Backspace');
+  await expect(page.getByText('40 results', { exact: true })).toBeVisible();
+  await expect(field(page)).toHaveValue('bag');
+  await expect(field(page)).toBeFocused();
+
+  await page.getByRole('button', { name: 'Clear search' }).tap();
+  await expect(field(page)).toHaveValue('');
+  await expect(field(page)).toBeFocused();
+  await page.keyboard.type('isa');
+  await expect(field(page)).toHaveValue('isa');
+  await expect(page).toHaveURL(/\/search\?q=isa$/);
+});
+
+test('back and clear take a tap anywhere in 48x48, their icons drawn where they were', async ({ page }) => {
+  await serveFixtureBook(page, book);
+  await page.goto('/search?q=allah');
+  await waitForApp(page);
+  await expect(field(page)).toHaveValue('allah');
+
+  /** The 48x48 area around a control's middle, its corners 1 px inside, and the drawn icon. */
+  const measure = async (name: string) => {
+    const button = page.getByRole('button', { name });
+    const box = (await button.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const icon = await button.evaluate((element) => {
+      const glyph = [...element.querySelectorAll('*')].find((e) => e.children.length === 0 && e.textContent)!;
+      const r = glyph.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+    expect(icon.width).toBeCloseTo(24, 0);
+    expect(icon.x + icon.width / 2).toBeCloseTo(x, 0);
+    expect(icon.y + icon.height / 2).toBeCloseTo(y, 0);
+    const corners = [
+      [x - 23, y - 23],
+      [x + 23, y - 23],
+      [x - 23, y + 23],
+      [x + 23, y + 23],
+    ] as const;
+    return { icon, corners };
+  };
+
+  const clear = await measure('Clear search');
+  for (const [x, y] of clear.corners) {
+    await page.touchscreen.tap(x, y);
+    await expect(field(page)).toHaveValue('');
+    await field(page).fill('allah');
+  }
+  const back = await measure('Back');
+  // Where the toolkit's button drew it: the bar's 4 px inset, the button's 6 px margin and padding.
+  expect(back.icon.x).toBeCloseTo(16, 0);
+  await page.touchscreen.tap(...back.corners[3]);
+  await expect(page).toHaveURL(/\/$/);
 });

@@ -1,6 +1,16 @@
 import { Link, useIsFocused, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type Ref, type RefObject } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type GestureResponderEvent,
+  type ListRenderItem,
+} from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import colors from '../models/colors.json';
@@ -9,10 +19,10 @@ import { describeResult, search, type SearchIndex, type SearchOutcome } from '..
 import { resultHref, resultRows, searchNotice, type SearchRow } from '../models/search/results';
 import { announce } from '../platform/announce';
 import { focusElement, useEscapeKey } from '../platform/keyboard';
+import type { MaterialIconName } from '../ui/icon_names';
 import { Marked } from '../ui/marked_text';
-import { useSearchIndex } from './use_book';
-import { BarAction } from '../ui/top_bar';
 import { BODY_COLOR, bodyStyle, defaultTextStyle, fonts, headingStyle } from '../ui/typography';
+import { useSearchIndex } from './use_book';
 
 export const SEARCH_PLACEHOLDER = 'Search the book';
 export const SEARCH_UNAVAILABLE = 'Search is not available';
@@ -43,6 +53,8 @@ export function SearchPage({ query }: { query: string }) {
   );
   useEscapeKey(() => change(''), onTop && text !== '');
 
+  const dragToDismiss = useDragDismissesKeyboard(field);
+
   const index = loaded.state === 'ready' ? loaded.value : null;
   const outcome = useMemo(() => (index ? search(index, text) : null), [index, text]);
   const rows = useMemo(() => resultRows(outcome), [outcome]);
@@ -70,7 +82,7 @@ export function SearchPage({ query }: { query: string }) {
     <View style={styles.screen}>
       <View role="banner">
         <Appbar.Header style={styles.bar}>
-          <BarAction icon="arrow-back" label="Back" onPress={() => router.back()} />
+          <SearchAction icon="arrow-back" label="Back" onPress={() => router.back()} />
           <TextInput
             ref={field}
             value={text}
@@ -91,7 +103,7 @@ export function SearchPage({ query }: { query: string }) {
             style={styles.field}
           />
           {text !== '' ? (
-            <BarAction
+            <SearchAction
               icon="close"
               label="Clear search"
               onPress={() => {
@@ -119,13 +131,73 @@ export function SearchPage({ query }: { query: string }) {
             }
             ListFooterComponent={<View style={styles.endSpace} />}
             keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
+            onTouchStart={dragToDismiss.onTouchStart}
+            onTouchMove={dragToDismiss.onTouchMove}
             alwaysBounceVertical
             overScrollMode="always"
           />
         )}
       </View>
     </View>
+  );
+}
+
+/** How far a finger moves before its touch is a drag rather than a tap. */
+const DRAG_SLOP = 10;
+
+/*
+ * The web's list would close the keyboard on every scroll event, also on those that a change of
+ * the results causes under a list the reader has scrolled (the page keeps its place), so each
+ * keystroke could take the field's focus. There only a drag of the reader's finger closes it;
+ * phones tell a drag apart themselves.
+ */
+function useDragDismissesKeyboard(field: RefObject<TextInput | null>) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return useMemo(
+    () =>
+      Platform.OS !== 'web'
+        ? { onTouchStart: undefined, onTouchMove: undefined }
+        : {
+            onTouchStart: (event: GestureResponderEvent) => {
+              start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+            },
+            onTouchMove: (event: GestureResponderEvent) => {
+              const from = start.current;
+              if (!from) return;
+              const moved = Math.hypot(event.nativeEvent.pageX - from.x, event.nativeEvent.pageY - from.y);
+              if (moved < DRAG_SLOP) return;
+              start.current = null;
+              field.current?.blur();
+            },
+          },
+    [field],
+  );
+}
+
+/**
+ * A control of the search bar: the toolkit's 36 px icon button, drawn as ever, in a 48 px place
+ * that takes a tap around it too (the button answers a tap on itself first).
+ */
+function SearchAction({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: MaterialIconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} accessible={false} focusable={false} style={styles.hitArea}>
+      <Appbar.Action
+        icon={icon}
+        color="#ffffff"
+        containerColor="transparent"
+        onPress={onPress}
+        accessibilityLabel={label}
+      />
+    </Pressable>
   );
 }
 
@@ -169,6 +241,7 @@ const ResultRow = memo(function ResultRow({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   bar: { backgroundColor: colors.appBackground, elevation: 1 },
+  hitArea: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
     minWidth: 0,
