@@ -57,11 +57,11 @@ test('home -> search -> a lesson -> back to the results -> home', async ({ page 
   await expect(page.getByText('1 result', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Ang iyong Pag-aayuno' })).toBeVisible();
   const result = page.getByRole('link', { name: /Ang pag-aayuno/ });
-  await expect(result).toHaveAttribute('href', '/chapter/5/topic/1');
+  await expect(result).toHaveAttribute('href', '/chapter/5/topic/1?find=pagaayuno');
   await snap(page, testInfo, 'search-results');
 
   await result.click();
-  await expect(page).toHaveURL(/\/chapter\/5\/topic\/1$/);
+  await expect(page).toHaveURL(/\/chapter\/5\/topic\/1\?find=pagaayuno$/);
   await expect(page.getByRole('heading', { name: 'Ramadan', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/search\?q=pagaayuno$/);
@@ -163,7 +163,7 @@ test('back from a lesson keeps the results where they were scrolled', async ({ p
   await late.scrollIntoViewIfNeeded();
   await expect(page.getByRole('link', { name: /^Aralin 1\b/ })).not.toBeInViewport();
   await late.click();
-  await expect(page).toHaveURL(/\/chapter\/13\/topic\/25$/);
+  await expect(page).toHaveURL(/\/chapter\/13\/topic\/25\?find=bagong$/);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/search\?q=bagong$/);
   await expect(late).toBeInViewport();
@@ -320,4 +320,26 @@ test('back and clear take a tap anywhere in 48x48, their icons drawn where they 
   expect(back.icon.x).toBeCloseTo(16, 0);
   await page.touchscreen.tap(...back.corners[3]);
   await expect(page).toHaveURL(/\/$/);
+});
+
+test('the lesson named by the query comes first, and opens told the query', async ({ page }, testInfo) => {
+  await serveFixtureBook(page, {
+    content: [
+      { title: 'A', chapter: '2', topic: 'Ang paniniwala', lesson: 'Bago magdasal, gawin ang wudu.' },
+      { title: 'B', chapter: '3', topic: 'Ang tubig', lesson: 'Malinis na tubig para sa wudu.' },
+      { title: 'C', chapter: '3', topic: 'Ang wudu', lesson: 'Hugasan ang mukha at mga kamay.' },
+    ],
+    salah: [],
+  });
+  await page.goto('/search?q=wudu');
+  await waitForApp(page);
+  await expect(page.getByText('3 results', { exact: true })).toBeVisible();
+  const links = page.getByRole('link');
+  await expect(links.first()).toHaveAccessibleName(/^Ang wudu/);
+  await expect(links.first()).toHaveAttribute('href', '/chapter/3/topic/2?find=wudu');
+  await expect(page.getByText('Found in the text')).toBeVisible();
+  await snap(page, testInfo, 'search-ranked');
+  await links.first().click();
+  await expect(page).toHaveURL(/\/chapter\/3\/topic\/2\?find=wudu$/);
+  await expect(page.getByRole('heading', { name: 'C', exact: true })).toBeVisible();
 });

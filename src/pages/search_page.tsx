@@ -67,15 +67,18 @@ export function SearchPage({ query }: { query: string }) {
     ({ item }) =>
       item.kind === 'chapter' ? (
         <ChapterHeading title={item.title} color={item.color} />
+      ) : item.kind === 'label' ? (
+        <Text style={styles.label}>{item.text}</Text>
       ) : (
         <ResultRow
           index={index!}
           outcome={outcome!}
+          query={text}
           doc={item.doc}
           rowRef={item.first ? firstResult : undefined}
         />
       ),
-    [index, outcome],
+    [index, outcome, text],
   );
 
   return (
@@ -216,11 +219,14 @@ function ChapterHeading({ title, color }: { title: string; color: Argb }) {
 const ResultRow = memo(function ResultRow({
   index,
   outcome,
+  query,
   doc,
   rowRef,
 }: {
   index: SearchIndex;
   outcome: SearchOutcome;
+  /** The query the outcome answers: a lesson opens at its first match. */
+  query: string;
   doc: number;
   rowRef?: Ref<View>;
 }) {
@@ -228,7 +234,7 @@ const ResultRow = memo(function ResultRow({
   const more = details.matches > 1 ? `${details.matches} matches` : null;
   return (
     // The link hands its own props to the row (a plain style, not a function of the press).
-    <Link href={resultHref(index.docs[doc]!)} asChild>
+    <Link href={resultHref(index.docs[doc]!, query)} asChild>
       <Pressable ref={rowRef} role="link" style={styles.result}>
         <Marked marked={details.heading} style={headingStyle} />
         <Marked marked={details.snippet} style={[bodyStyle, styles.snippet]} />
@@ -260,6 +266,7 @@ const styles = StyleSheet.create({
   strip: { width: 5, borderRadius: 2 },
   chapterTitle: { ...headingStyle, fontSize: 15, paddingHorizontal: 10, paddingVertical: 6, flexShrink: 1 },
   result: { paddingHorizontal: 18, paddingVertical: 10 },
+  label: { ...defaultTextStyle, paddingHorizontal: 18, paddingTop: 20, color: 'rgba(0, 0, 0, 0.6)' },
   snippet: { marginTop: 4, color: BODY_COLOR },
   more: { ...defaultTextStyle, fontSize: 12, marginTop: 4, color: 'rgba(0, 0, 0, 0.6)' },
   endSpace: { height: 100 },

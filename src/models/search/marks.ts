@@ -52,12 +52,7 @@ function stretchesOf(text: string, arabic: boolean): { start: number; end: numbe
 }
 
 /** The pieces of text[start, end), cut at the mark ranges (given in offsets of the whole text). */
-function piecesOf(
-  whole: string,
-  start: number,
-  end: number,
-  ranges: MarkedText['ranges'],
-): MarkedPiece[] {
+function piecesOf(whole: string, start: number, end: number, ranges: MarkedText['ranges']): MarkedPiece[] {
   const pieces: MarkedPiece[] = [];
   let at = start;
   for (const [from, to] of ranges) {

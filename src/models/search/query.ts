@@ -10,6 +10,8 @@ export interface ResultGroup {
   readonly chapter: ChapterNumber;
   readonly title: string;
   readonly color: Argb;
+  /** A group of the results whose heading holds every word of the query; these come first. */
+  readonly titled: boolean;
   /** Indexes into the index's docs, in book order. */
   readonly docs: readonly number[];
 }
@@ -66,21 +68,47 @@ export function search(index: SearchIndex, query: string): SearchOutcome | null 
       for (const d of index.postings[index.sortedTerms[i]!]!) if (held[d] === w) held[d] = w + 1;
     }
   }
-  const groups: { chapter: ChapterNumber; title: string; color: Argb; docs: number[] }[] = [];
-  let count = 0;
-  for (let d = 0; d < held.length; d++) {
-    if (held[d] !== words.length) continue;
+  const groups: { chapter: ChapterNumber; title: string; color: Argb; titled: boolean; docs: number[] }[] =
+    [];
+  const addTo = (start: number, d: number, titled: boolean) => {
     const chapter = index.docs[d]!.chapter;
-    let group = groups[groups.length - 1];
+    let group = groups.length > start ? groups[groups.length - 1] : undefined;
     if (group?.chapter !== chapter) {
       const item = homeItems.find((h) => h.chapter === chapter)!;
-      group = { chapter, title: item.title, color: item.color, docs: [] };
+      group = { chapter, title: item.title, color: item.color, titled, docs: [] };
       groups.push(group);
     }
     group.docs.push(d);
-    count += 1;
+  };
+  // The lessons named by the query first, then the rest; each part in book order, by chapter.
+  const rest: number[] = [];
+  for (let d = 0; d < held.length; d++) {
+    if (held[d] !== words.length) continue;
+    if (headingHolds(index, d, matched)) addTo(0, d, true);
+    else rest.push(d);
   }
+  const titledGroups = groups.length;
+  for (const d of rest) addTo(titledGroups, d, false);
+  const count = groups.reduce((sum, group) => sum + group.docs.length, 0);
   return { groups, count, matched };
+}
+
+/** Whether a lesson's heading holds a term of every word of the query. */
+function headingHolds(index: SearchIndex, d: number, matched: Int32Array): boolean {
+  const forms = index.forms[d]!;
+  const headingEnd = index.docs[d]!.heading.length;
+  const words = matched.length / 2;
+  const found = new Uint8Array(words);
+  let missing = words;
+  for (let i = 0; i < forms.term.length && forms.start[i]! < headingEnd; i++) {
+    const place = index.rank[forms.term[i]!]!;
+    for (let w = 0; w < words; w++) {
+      if (found[w] || place < matched[2 * w]! || place >= matched[2 * w + 1]!) continue;
+      found[w] = 1;
+      if (--missing === 0) return true;
+    }
+  }
+  return false;
 }
 
 /** Whether a term place (rank) is one that a word of the query matched. */

@@ -98,6 +98,31 @@ describe('search screen', () => {
     expect(screen.getByRole('link')).toBeOnTheScreen();
   });
 
+  it('lists first the lesson named by the query, and opens it told the query', async () => {
+    const app = await renderApp(
+      '/search',
+      withBook({
+        content: [
+          entry('2', 'Faith', { lesson: 'Before praying, wudu.' }),
+          entry('3', 'Water', { lesson: 'Water for wudu.' }),
+          entry('3', 'Wudu', { lesson: 'Wash the face.' }),
+        ],
+        salah: [],
+      }),
+    );
+    fireEvent.changeText(field(), 'wudu ');
+    expect(screen.getByText('3 results')).toBeOnTheScreen();
+    expect(screen.getByText('Found in the text')).toBeOnTheScreen();
+    expect(screen.getAllByRole('heading').map((h) => h.props.children)).toEqual([
+      'Ang iyong Taharah',
+      'Ang iyong Eeman',
+      'Ang iyong Taharah',
+    ]);
+    fireEvent.press(resultLinks()[0]!);
+    expect(app.getPathname()).toBe('/chapter/3/topic/2');
+    expect(app.getSearchParams()).toEqual({ chapter: '3', position: '2', find: 'wudu' });
+  });
+
   it('opens a prayer lesson on its topic’s prayer-lessons screen, naming the lesson', async () => {
     const app = await renderApp('/search', withBook());
     fireEvent.changeText(field(), 'noon');

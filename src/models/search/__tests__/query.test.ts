@@ -1,4 +1,4 @@
-import { entry, text } from '../../../../test/fixtures/books';
+import { entry, prayer, text } from '../../../../test/fixtures/books';
 import { searchBookText } from '../../../../test/fixtures/search_book';
 import { foldWord, queryWords } from '../fold';
 import { buildSearchIndex } from '../index';
@@ -48,6 +48,50 @@ describe('matching', () => {
     ]);
     expect(outcome.count).toBe(3);
     expect(outcome.groups[1]!.color).toBe(0xff5c6bc0);
+  });
+});
+
+describe('ranking', () => {
+  const ranked = buildSearchIndex(
+    text({
+      content: [
+        entry('2', 'Ang paniniwala', { lesson: 'Bago magdasal, ang wudu.' }),
+        entry('3', 'Ang tubig', { lesson: 'Tubig para sa wudu at ghusl.' }),
+        entry('3', 'Ang wudu', { lesson: 'Hugasan ang mukha.' }),
+        entry('4', 'Ang limang oras', { lesson: 'Its prayer lessons are shown.' }),
+        entry('3', 'Ang wudu ng maysakit', { lesson: 'Kung may sugat, ang wudu ay...' }),
+        entry('5', 'Ang pag-aayuno', { lesson: 'Ang wudu ay hindi nasisira.' }),
+      ],
+      salah: [prayer('Ang limang oras', 'Wudu bago ang salah', { lesson: 'Una.' })],
+    }),
+  );
+  const parts = (query: string) =>
+    search(ranked, query)!.groups.map((g) => [
+      g.titled,
+      g.chapter,
+      g.docs.map((d) => ranked.docs[d]!.heading),
+    ]);
+
+  it('puts the lessons whose heading holds the query first, in book order, then the rest by chapter', () => {
+    expect(parts('wudu')).toEqual([
+      [true, '3', ['Ang wudu', 'Ang wudu ng maysakit']],
+      [true, '4', ['Wudu bago ang salah']],
+      [false, '2', ['Ang paniniwala']],
+      [false, '3', ['Ang tubig']],
+      [false, '5', ['Ang pag-aayuno']],
+    ]);
+    expect(search(ranked, 'wudu')!.count).toBe(6);
+  });
+
+  it.each([
+    ['the last word as a prefix', 'wud', ['Ang wudu', 'Ang wudu ng maysakit', 'Wudu bago ang salah']],
+    ['every word of the query in the heading', 'wudu ng', ['Ang wudu ng maysakit']],
+    ['no heading that holds only some of the words', 'wudu ghusl', []],
+  ])('names a lesson by its heading with %s', (_case, query, titled) => {
+    const outcome = search(ranked, query)!;
+    expect(
+      outcome.groups.filter((g) => g.titled).flatMap((g) => g.docs.map((d) => ranked.docs[d]!.heading)),
+    ).toEqual(titled);
   });
 });
 
