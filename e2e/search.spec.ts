@@ -264,6 +264,16 @@ test('only the reader’s drag closes the keyboard: typing and clearing keep it'
   await drag(page, { x: width / 2, y: height * 0.8 }, { x: width / 2, y: height * 0.3 });
   await expect(page.getByRole('link', { name: /^Aralin 1\b/ })).not.toBeInViewport();
   await expect(field(page)).not.toBeFocused();
+  // A tap while the list still glides only stops it, on a phone as here: wait until it rests.
+  const someRow = page.getByRole('link').filter({ visible: true }).last();
+  const rowTop = async () => (await someRow.boundingBox())?.y;
+  await expect
+    .poll(async () => {
+      const before = await rowTop();
+      await page.waitForTimeout(150);
+      return before === (await rowTop());
+    })
+    .toBe(true);
 
   await field(page).tap();
   await expect(field(page)).toBeFocused();
@@ -342,4 +352,70 @@ test('the lesson named by the query comes first, and opens told the query', asyn
   await links.first().click();
   await expect(page).toHaveURL(/\/chapter\/3\/topic\/2\?find=wudu$/);
   await expect(page.getByRole('heading', { name: 'C', exact: true })).toBeVisible();
+});
+
+test('what is typed into the pre-rendered field before the script runs is kept', async ({ page }) => {
+  await serveFixtureBook(page, book);
+  // The script waits until the reader has typed.
+  let release = () => {};
+  const typed = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await typed;
+    await route.continue();
+  });
+  await page.goto('/search', { waitUntil: 'commit' });
+  await field(page).pressSequentially('tayammum');
+  release();
+  await waitForApp(page);
+  await expect(page.getByRole('link', { name: /Ang tayammum/ })).toBeVisible();
+  await expect(field(page)).toHaveValue('tayammum');
+  await expect(page).toHaveURL(/\/search\?q=tayammum$/);
+});
+
+test.describe('the address', () => {
+  for (const [address, value] of [
+    ['/search?q=%2541', '%41'],
+    ['/search?q=100%25', '100%'],
+    ['/search?q=tanghali&q=allah', 'tanghali'],
+  ] as const) {
+    test(`${address} opens with “${value}” in the field`, async ({ page }) => {
+      await serveFixtureBook(page, book);
+      await page.goto(address);
+      await waitForApp(page);
+      await expect(field(page)).toHaveValue(value);
+    });
+  }
+
+  test('a very long query stays in the field; the address and the match take its start', async ({ page }) => {
+    await serveFixtureBook(page, book);
+    await page.goto('/search');
+    await waitForApp(page);
+    const long = 'tayammum '.repeat(1200);
+    await field(page).fill(long);
+    await expect(page.getByRole('link', { name: /Ang tayammum/ })).toBeVisible();
+    await expect(field(page)).toHaveValue(long);
+    await expect(page).toHaveURL(/\/search\?q=(tayammum(\+|%20))+/);
+    expect(page.url().length).toBeLessThan(400);
+    // The address opens again as it is (the server refuses none of it).
+    const response = await page.reload();
+    expect(response?.status()).toBe(200);
+  });
+});
+
+test('"Try again" after the book could not be read finds what the field asks', async ({ page }, testInfo) => {
+  let status = 503;
+  await page.route('**/data.json', (route) =>
+    status === 200
+      ? route.fulfill({ contentType: 'application/json; charset=utf-8', body: JSON.stringify(book) })
+      : route.fulfill({ status, body: 'unavailable' }),
+  );
+  await page.goto('/search?q=tayammum');
+  await waitForApp(page);
+  await expect(page.getByText('Search is not available')).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'The book could not be loaded.' })).toBeVisible();
+  await snap(page, testInfo, 'search-try-again');
+  status = 200;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('link', { name: /Ang tayammum/ })).toBeVisible();
+  await expect(page.getByText('Search is not available')).toHaveCount(0);
 });

@@ -16,9 +16,11 @@ import { Appbar } from 'react-native-paper';
 import colors from '../models/colors.json';
 import { cssColor, type Argb } from '../models/data_model';
 import { describeResult, search, type SearchIndex, type SearchOutcome } from '../models/search';
-import { resultHref, resultRows, searchNotice, type SearchRow } from '../models/search/results';
+import { queryInAddress, resultHref, resultRows, searchNotice, type SearchRow } from '../models/search/results';
 import { announce } from '../platform/announce';
 import { focusElement, useEscapeKey } from '../platform/keyboard';
+import { typedBeforeScript } from '../platform/typed_ahead';
+import { BookStatus } from '../ui/book_status';
 import type { MaterialIconName } from '../ui/icon_names';
 import { Marked } from '../ui/marked_text';
 import { BODY_COLOR, bodyStyle, defaultTextStyle, fonts, headingStyle } from '../ui/typography';
@@ -26,6 +28,9 @@ import { useSearchIndex } from './use_book';
 
 export const SEARCH_PLACEHOLDER = 'Search the book';
 export const SEARCH_UNAVAILABLE = 'Search is not available';
+
+/** The bar's colour (colors.json's appBackground) as the book notice takes a colour. */
+const BAR_ARGB = 0xff2a4b44;
 
 /**
  * The search screen: a field in the top bar and, as the reader types, the lessons of the whole
@@ -36,22 +41,29 @@ export function SearchPage({ query }: { query: string }) {
   const onTop = useIsFocused();
   const field = useRef<TextInput>(null);
   const firstResult = useRef<View>(null);
-  const loaded = useSearchIndex();
+  const [loaded, retry] = useSearchIndex();
   // The pre-rendered web page knows no query, so the first render matches it with an empty
-  // field; the address's query is taken in just after.
+  // field; just after, the field takes what the reader typed into that page before the script
+  // ran, or else the address's query.
   const [text, setText] = useState('');
   const addressQuery = useRef(query);
-  useEffect(() => setText(addressQuery.current), []);
 
   const change = useCallback(
     (next: string) => {
       setText(next);
       // Replaces the address rather than adding to the history, so back leaves in one step.
-      router.setParams({ q: next === '' ? undefined : next });
+      router.setParams({ q: queryInAddress(next) });
     },
     [router],
   );
   useEscapeKey(() => change(''), onTop && text !== '');
+  useEffect(() => {
+    const typed = typedBeforeScript(field);
+    if (typed !== '') change(typed);
+    else setText(addressQuery.current);
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const dragToDismiss = useDragDismissesKeyboard(field);
 
@@ -121,6 +133,7 @@ export function SearchPage({ query }: { query: string }) {
         {loaded.state === 'failed' ? (
           <View style={styles.centre}>
             <Text style={defaultTextStyle}>{SEARCH_UNAVAILABLE}</Text>
+            <BookStatus state="failed" color={BAR_ARGB} onRetry={retry} />
           </View>
         ) : loaded.state === 'loading' ? null : (
           <FlatList

@@ -8,7 +8,7 @@ import { homeItems, type ChapterNumber } from '../data_model';
 import { foldWithParts, WORD } from './fold';
 
 export { foldWord, queryWords } from './fold';
-export { search, type ResultGroup, type SearchOutcome } from './query';
+export { MATCHED_LENGTH, search, type ResultGroup, type SearchOutcome } from './query';
 export { describeResult, type MarkedText, type ResultDetails } from './snippet';
 
 /** One lesson of the book as search sees it. */

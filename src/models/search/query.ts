@@ -21,6 +21,21 @@ export interface SearchOutcome {
   readonly count: number;
   /** Per word of the query, the run [from, to) of term places (rank) that match it. */
   readonly matched: Int32Array;
+  /** The runs of `matched` merged, in order and apart: every place that any word matches. */
+  readonly places: Int32Array;
+}
+
+/**
+ * How much of a query is matched and put into the address: more than anyone types, little
+ * enough that a pasted page costs no more than a frame a keystroke and makes no huge address.
+ */
+export const MATCHED_LENGTH = 200;
+
+/** The start of a query that is matched, never ending inside a character's surrogate pair. */
+export function matchedPart(query: string): string {
+  if (query.length <= MATCHED_LENGTH) return query;
+  const cut = /[\uD800-\uDBFF]/.test(query[MATCHED_LENGTH - 1]!) ? MATCHED_LENGTH - 1 : MATCHED_LENGTH;
+  return query.slice(0, cut);
 }
 
 /** The first position in the sorted terms whose term is not below `text`. */
@@ -41,9 +56,15 @@ function lowerBound(index: SearchIndex, text: string): number {
  * may be the start of one, unless the query ends after it (a space typed after it).
  */
 export function search(index: SearchIndex, query: string): SearchOutcome | null {
-  const words = queryWords(query);
-  if (words.length === 0) return null;
-  const lastIsPrefix = !/\s$/u.test(query);
+  const part = matchedPart(query);
+  const typed = queryWords(part);
+  if (typed.length === 0) return null;
+  // A word repeated is matched once; a last word typed whole before stays whole.
+  const words = [...new Set(typed)];
+  const last = typed[typed.length - 1]!;
+  // Where the query was cut, the character after the cut tells whether its last word ended.
+  const ended = /\s$/u.test(query.slice(0, part.length + 1));
+  const lastIsPrefix = !ended && typed.indexOf(last) === typed.length - 1;
   const matched = new Int32Array(words.length * 2);
   // How many of the query's words each lesson holds so far.
   const held = new Uint16Array(index.docs.length);
@@ -90,7 +111,7 @@ export function search(index: SearchIndex, query: string): SearchOutcome | null 
   const titledGroups = groups.length;
   for (const d of rest) addTo(titledGroups, d, false);
   const count = groups.reduce((sum, group) => sum + group.docs.length, 0);
-  return { groups, count, matched };
+  return { groups, count, matched, places: mergedRuns(matched) };
 }
 
 /** Whether a lesson's heading holds a term of every word of the query. */
@@ -111,9 +132,29 @@ function headingHolds(index: SearchIndex, d: number, matched: Int32Array): boole
   return false;
 }
 
-/** Whether a term place (rank) is one that a word of the query matched. */
-export function isMatched(matched: Int32Array, place: number): boolean {
+/** Runs [from, to) merged into runs in order and apart, as pairs. */
+function mergedRuns(matched: Int32Array): Int32Array {
+  const runs: [number, number][] = [];
   for (let w = 0; w < matched.length; w += 2)
-    if (place >= matched[w]! && place < matched[w + 1]!) return true;
-  return false;
+    if (matched[w]! < matched[w + 1]!) runs.push([matched[w]!, matched[w + 1]!]);
+  runs.sort((a, b) => a[0] - b[0]);
+  const merged: number[] = [];
+  for (const [from, to] of runs) {
+    const end = merged.length - 1;
+    if (end > 0 && from <= merged[end]!) merged[end] = Math.max(merged[end]!, to);
+    else merged.push(from, to);
+  }
+  return Int32Array.from(merged);
+}
+
+/** Whether a term place (rank) lies in one of the outcome's places, runs in order and apart. */
+export function isMatched(places: Int32Array, place: number): boolean {
+  let lo = 0;
+  let hi = places.length / 2;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (places[2 * mid + 1]! <= place) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo < places.length / 2 && places[2 * lo]! <= place;
 }

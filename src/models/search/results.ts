@@ -7,7 +7,7 @@ import type { Href } from 'expo-router';
 import { prayerLessonHref, topicHref } from '../../routes';
 import type { Argb } from '../data_model';
 import type { SearchDoc } from './index';
-import type { SearchOutcome } from './query';
+import { matchedPart, type SearchOutcome } from './query';
 
 export const SEARCH_HINT = 'Type a word to search every lesson of the book.';
 /** Above the results found in a lesson's text, after those named by their heading. */
@@ -43,10 +43,15 @@ export function resultRows(outcome: SearchOutcome | null): SearchRow[] {
   return rows;
 }
 
+/** The query as the address keeps it: what is matched of it; none for an empty field. */
+export function queryInAddress(query: string): string | undefined {
+  return query === '' ? undefined : matchedPart(query);
+}
+
 /** What the line above the results says; also what a screen reader is told. */
 export function searchNotice(query: string, outcome: SearchOutcome | null): string {
   if (!outcome) return SEARCH_HINT;
-  if (outcome.count === 0) return `No results for “${query.trim()}”`;
+  if (outcome.count === 0) return `No results for “${matchedPart(query).trim()}”`;
   return outcome.count === 1 ? '1 result' : `${outcome.count} results`;
 }
 
@@ -56,6 +61,6 @@ export function searchNotice(query: string, outcome: SearchOutcome | null): stri
  */
 export function resultHref(doc: Pick<SearchDoc, 'chapter' | 'position' | 'lesson'>, query = ''): Href {
   return doc.lesson === undefined
-    ? topicHref(doc.chapter, doc.position, query.trim())
+    ? topicHref(doc.chapter, doc.position, matchedPart(query).trim())
     : prayerLessonHref(doc.position, doc.lesson);
 }

@@ -33,7 +33,7 @@ export function describeResult(index: SearchIndex, outcome: SearchOutcome, d: nu
   let firstInBody = -1;
   for (let i = 0; i < forms.term.length; i++) {
     if (!forms.part[i]) wholeEnd = -1;
-    if (!isMatched(outcome.matched, index.rank[forms.term[i]!]!)) continue;
+    if (!isMatched(outcome.places, index.rank[forms.term[i]!]!)) continue;
     const start = forms.start[i]!;
     const end = forms.end[i]!;
     // A word found both whole and by a part is one match.

@@ -158,6 +158,40 @@ describe('search screen', () => {
   });
 });
 
+describe('what the address and the field are given', () => {
+  it.each([
+    ['an escaped percent sign, decoded once', '/search?q=%2541', '%41'],
+    ['a percent sign', '/search?q=100%25', '100%'],
+    ['a query given twice, the first', '/search?q=allah&q=water', 'allah'],
+  ])('takes %s', async (_case, address, value) => {
+    await renderApp(address, withBook());
+    expect(field().props.value).toBe(value);
+  });
+
+  it('keeps a very long query in the field, and only its start in the address and the match', async () => {
+    const app = await renderApp('/search', withBook());
+    const long = 'water '.repeat(2000) + 'zakat';
+    fireEvent.changeText(field(), long);
+    expect(field().props.value).toBe(long);
+    const q = app.getSearchParams().q as string;
+    expect(q.length).toBeLessThanOrEqual(200);
+    expect(long.startsWith(q)).toBe(true);
+    // "zakat", beyond what is matched, would have found nothing.
+    expect(screen.getByText('1 result')).toBeOnTheScreen();
+  });
+
+  it('reads the book again on "Try again" after it could not be read', async () => {
+    const assets = new FakeAssets({ [BOOK]: new Error('Unable to load asset: assets/data.json') });
+    await renderApp('/search?q=water', fakeServices({ assets }));
+    expect(screen.getByText('Search is not available')).toBeOnTheScreen();
+    assets.set(BOOK, text(book));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('1 result')).toBeOnTheScreen();
+    expect(screen.queryByText('Search is not available')).toBeNull();
+    expect(assets.requests).toEqual([BOOK, BOOK]);
+  });
+});
+
 describe('prayer lessons opened by an address naming a lesson', () => {
   it.each(['/chapter/4/topic/1?lesson=2', '/chapter/4/topic/1?lesson=9', '/chapter/4/topic/1?lesson=x'])(
     'shows the lessons for %s',

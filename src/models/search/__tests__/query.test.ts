@@ -32,6 +32,21 @@ describe('matching', () => {
     expect(found(query)).toEqual([]);
   });
 
+  it('matches a repeated word once, and only the start of a very long query', () => {
+    const plain = search(index, 'ramadan')!;
+    const repeated = search(index, 'Ramadan ramadan RAMADAN')!;
+    expect(repeated.groups).toEqual(plain.groups);
+    expect(repeated.matched).toEqual(plain.matched);
+    // A word beyond what is matched would have found nothing.
+    expect(found('ramadan '.repeat(2000) + 'zakat')).toEqual(['Ang pag-aayuno']);
+    expect(found('ramadan '.repeat(2000) + 'zakat')).toEqual(found('ramadan'));
+  });
+
+  it('keeps a repeated last word whole when it was typed whole before', () => {
+    expect(found('anghel anghel')).toEqual(['Ang mga anghel']);
+    expect(found('rama ramadan')).toEqual([]);
+  });
+
   it('has no outcome for a query without words', () => {
     expect(search(index, '')).toBeNull();
     expect(search(index, ' - ')).toBeNull();
