@@ -419,3 +419,24 @@ test('"Try again" after the book could not be read finds what the field asks', a
   await expect(page.getByRole('link', { name: /Ang tayammum/ })).toBeVisible();
   await expect(page.getByText('Search is not available')).toHaveCount(0);
 });
+
+test('results keep the lessons’ measure, centred on a tablet; a phone’s are as wide as the screen', async ({
+  page,
+}, testInfo) => {
+  await serveFixtureBook(page, book);
+  await page.goto('/search?q=ang');
+  await waitForApp(page);
+  const width = page.viewportSize()!.width;
+  const rows = page.getByRole('link');
+  await expect(rows.first()).toBeVisible();
+  const notice = (await page.getByText(/^\d+ results$/).boundingBox())!;
+  for (const box of [(await rows.first().boundingBox())!, (await rows.last().boundingBox())!]) {
+    // 40 em of the 14 px body text, or the whole width where that is less.
+    expect(box.width).toBeCloseTo(Math.min(width, 560), 0);
+    expect(box.x + box.width / 2).toBeCloseTo(width / 2, 0);
+    // The line above the results stands in the same column.
+    expect(notice.x).toBeCloseTo(box.x, 0);
+    expect(notice.width).toBeCloseTo(box.width, 0);
+  }
+  await snap(page, testInfo, 'search-measure');
+});

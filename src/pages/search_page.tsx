@@ -8,6 +8,7 @@ import {
   Text,
   TextInput,
   View,
+  useWindowDimensions,
   type GestureResponderEvent,
   type ListRenderItem,
 } from 'react-native';
@@ -16,7 +17,13 @@ import { Appbar } from 'react-native-paper';
 import colors from '../models/colors.json';
 import { cssColor, type Argb } from '../models/data_model';
 import { describeResult, search, type SearchIndex, type SearchOutcome } from '../models/search';
-import { queryInAddress, resultHref, resultRows, searchNotice, type SearchRow } from '../models/search/results';
+import {
+  queryInAddress,
+  resultHref,
+  resultRows,
+  searchNotice,
+  type SearchRow,
+} from '../models/search/results';
 import { announce } from '../platform/announce';
 import { focusElement, useEscapeKey } from '../platform/keyboard';
 import { typedBeforeScript } from '../platform/typed_ahead';
@@ -28,6 +35,9 @@ import { useSearchIndex } from './use_book';
 
 export const SEARCH_PLACEHOLDER = 'Search the book';
 export const SEARCH_UNAVAILABLE = 'Search is not available';
+
+/** The lessons' line length (lesson_text), about 40 em of the body text, growing with its size. */
+const MEASURE_EM = 40;
 
 /** The bar's colour (colors.json's appBackground) as the book notice takes a colour. */
 const BAR_ARGB = 0xff2a4b44;
@@ -66,6 +76,9 @@ export function SearchPage({ query }: { query: string }) {
   }, []);
 
   const dragToDismiss = useDragDismissesKeyboard(field);
+  // The results in the lessons' own measure, centred: the same line length on a tablet.
+  const { fontScale } = useWindowDimensions();
+  const measure = MEASURE_EM * (bodyStyle.fontSize ?? 14) * Math.max(fontScale, 1);
 
   const index = loaded.state === 'ready' ? loaded.value : null;
   const outcome = useMemo(() => (index ? search(index, text) : null), [index, text]);
@@ -137,6 +150,7 @@ export function SearchPage({ query }: { query: string }) {
           </View>
         ) : loaded.state === 'loading' ? null : (
           <FlatList
+            contentContainerStyle={[styles.measure, { maxWidth: measure }]}
             data={rows}
             renderItem={renderRow}
             keyExtractor={(row) => row.key}
@@ -259,6 +273,7 @@ const ResultRow = memo(function ResultRow({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
+  measure: { width: '100%', alignSelf: 'center' },
   bar: { backgroundColor: colors.appBackground, elevation: 1 },
   hitArea: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   field: {
