@@ -39,8 +39,8 @@ export const SEARCH_UNAVAILABLE = 'Search is not available';
 /** The lessons' line length (lesson_text), about 40 em of the body text, growing with its size. */
 const MEASURE_EM = 40;
 
-/** The bar's colour (colors.json's appBackground) as the book notice takes a colour. */
-const BAR_ARGB = 0xff2a4b44;
+/** The bar's colour as the book notice takes a colour (opaque ARGB). */
+const BAR_ARGB = 0xff000000 + parseInt(colors.appBackground.slice(1), 16);
 
 /**
  * The search screen: a field in the top bar and, as the reader types, the lessons of the whole
@@ -52,6 +52,9 @@ export function SearchPage({ query }: { query: string }) {
   const field = useRef<TextInput>(null);
   const firstResult = useRef<View>(null);
   const [loaded, retry] = useSearchIndex();
+  // The first read shows nothing in the results' place (it is quick); a read asked for again
+  // after a failure shows that it is under way.
+  const [retried, setRetried] = useState(false);
   // The pre-rendered web page knows no query, so the first render matches it with an empty
   // field; just after, the field takes what the reader typed into that page before the script
   // ran, or else the address's query.
@@ -146,9 +149,20 @@ export function SearchPage({ query }: { query: string }) {
         {loaded.state === 'failed' ? (
           <View style={styles.centre}>
             <Text style={defaultTextStyle}>{SEARCH_UNAVAILABLE}</Text>
-            <BookStatus state="failed" color={BAR_ARGB} onRetry={retry} />
+            <BookStatus
+              state="failed"
+              color={BAR_ARGB}
+              onRetry={() => {
+                setRetried(true);
+                retry();
+              }}
+            />
           </View>
-        ) : loaded.state === 'loading' ? null : (
+        ) : loaded.state === 'loading' ? (
+          retried ? (
+            <BookStatus state="loading" color={BAR_ARGB} onRetry={retry} />
+          ) : null
+        ) : (
           <FlatList
             contentContainerStyle={[styles.measure, { maxWidth: measure }]}
             data={rows}

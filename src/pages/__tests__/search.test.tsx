@@ -184,8 +184,13 @@ describe('what the address and the field are given', () => {
     const assets = new FakeAssets({ [BOOK]: new Error('Unable to load asset: assets/data.json') });
     await renderApp('/search?q=water', fakeServices({ assets }));
     expect(screen.getByText('Search is not available')).toBeOnTheScreen();
-    assets.set(BOOK, text(book));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    const source = deferred<string>();
+    assets.set(BOOK, source.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    // Under way: a spinner, no longer the notice.
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Search is not available')).toBeNull();
+    await act(async () => source.resolve(text(book)));
     expect(await screen.findByText('1 result')).toBeOnTheScreen();
     expect(screen.queryByText('Search is not available')).toBeNull();
     expect(assets.requests).toEqual([BOOK, BOOK]);
