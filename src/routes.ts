@@ -33,8 +33,10 @@ export function chapterHref(chapter: ChapterNumber): Href {
   return { pathname: appPaths.chapter, params: { chapter } };
 }
 
-export function topicHref(chapter: ChapterNumber, position: number): Href {
-  return { pathname: appPaths.topic, params: { chapter, position: String(position) } };
+/** A topic's address; `find`, when not empty, is a text for the lesson to open at its first match. */
+export function topicHref(chapter: ChapterNumber, position: number, find?: string): Href {
+  const params = { chapter, position: String(position) };
+  return { pathname: appPaths.topic, params: find ? { ...params, find } : params };
 }
 
 /** A prayer lesson's address: its chapter-"4" topic's, naming the lesson (from 1) to scroll to. */

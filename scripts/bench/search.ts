@@ -14,6 +14,20 @@ const ROWS_SHOWN = 12;
 /** Queries typed one character at a time: rare and common words, several words, one letter. */
 const TYPED = ['tayammum', 'pag-aayuno', "qur'an", 'ang salah', 'wudu ng', 'a'];
 
+/**
+ * Very long queries, as a paste makes them: one keystroke more at their end. A common word
+ * repeated (every lesson holds it), and a run of the book's own text.
+ */
+function longQueries(text: string): [string, string][] {
+  const lessons = (JSON.parse(text) as { content: { lesson?: unknown }[] }).content
+    .map((item) => (typeof item.lesson === 'string' ? item.lesson : ''))
+    .join(' ');
+  return [
+    ['"ang " x 2,500', 'ang '.repeat(2500)],
+    ['10,000 characters of the book', lessons.slice(0, 10_000)],
+  ];
+}
+
 function keystroke(index: SearchIndex, query: string) {
   const outcome = search(index, query);
   if (!outcome) return;
@@ -70,6 +84,13 @@ for (const [name, text] of [
         ` vs bare scan ${(bare / steps.length).toFixed(3)} (x${(match / bare).toFixed(2)});` +
         ` with the first ${ROWS_SHOWN} rows, worst keystroke ${worst.toFixed(3)}`,
     );
+  }
+  for (const [label, long] of longQueries(text)) {
+    const worst = Math.max(
+      time(() => keystroke(index!, long + 'a'), 10),
+      time(() => keystroke(index!, long), 10),
+    );
+    console.log(`    ${label}: a keystroke with the first ${ROWS_SHOWN} rows ${worst.toFixed(3)}`);
   }
   index = null;
 }

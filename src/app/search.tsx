@@ -1,8 +1,11 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useRoute } from 'expo-router';
 
 import { SearchPage } from '../pages/search_page';
 
 export default function SearchRoute() {
-  const { q } = useLocalSearchParams<{ q?: string }>();
-  return <SearchPage query={typeof q === 'string' ? q : ''} />;
+  // The route's own parameters, decoded once from the address: the router's search-parameter
+  // hooks decode them a second time ("%2541" would become "A"). A query given twice: the first.
+  const { q } = (useRoute().params ?? {}) as { q?: string | string[] };
+  const query = Array.isArray(q) ? q[0] : q;
+  return <SearchPage query={typeof query === 'string' ? query : ''} />;
 }

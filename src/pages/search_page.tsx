@@ -1,68 +1,46 @@
-import { Link, useIsFocused, useRouter, type Href } from 'expo-router';
-import {
-  Fragment,
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { Link, useIsFocused, useRouter } from 'expo-router';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type Ref, type RefObject } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
+  useWindowDimensions,
+  type GestureResponderEvent,
   type ListRenderItem,
-  type TextStyle,
 } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import colors from '../models/colors.json';
-import { cssColor, type Argb, type ChapterNumber } from '../models/data_model';
+import { cssColor, type Argb } from '../models/data_model';
+import { describeResult, search, type SearchIndex, type SearchOutcome } from '../models/search';
 import {
-  describeResult,
-  search,
-  type MarkedText,
-  type SearchIndex,
-  type SearchOutcome,
-} from '../models/search';
+  queryInAddress,
+  resultHref,
+  resultRows,
+  searchNotice,
+  type SearchRow,
+} from '../models/search/results';
 import { announce } from '../platform/announce';
 import { focusElement, useEscapeKey } from '../platform/keyboard';
-import { prayerLessonHref, topicHref } from '../routes';
-import { ScriptSpans } from '../ui/script_text';
-import { useSearchIndex } from './use_book';
-import { BarAction } from '../ui/top_bar';
+import { typedBeforeScript } from '../platform/typed_ahead';
+import { BookStatus } from '../ui/book_status';
+import type { MaterialIconName } from '../ui/icon_names';
+import { Marked } from '../ui/marked_text';
 import { BODY_COLOR, bodyStyle, defaultTextStyle, fonts, headingStyle } from '../ui/typography';
+import { useSearchIndex } from './use_book';
 
 export const SEARCH_PLACEHOLDER = 'Search the book';
-export const SEARCH_HINT = 'Type a word to search every lesson of the book.';
 export const SEARCH_UNAVAILABLE = 'Search is not available';
 
-type Row =
-  | { kind: 'chapter'; key: string; title: string; color: Argb }
-  | { kind: 'result'; key: string; doc: number; first: boolean };
+/** The lessons' line length (lesson_text), about 40 em of the body text, growing with its size. */
+const MEASURE_EM = 40;
 
-function rowsOf(outcome: SearchOutcome | null): Row[] {
-  const rows: Row[] = [];
-  for (const group of outcome?.groups ?? []) {
-    rows.push({ kind: 'chapter', key: 'c' + group.chapter, title: group.title, color: group.color });
-    for (const doc of group.docs)
-      rows.push({ kind: 'result', key: 'r' + doc, doc, first: rows.length === 1 });
-  }
-  return rows;
-}
-
-/** What the line above the results says; also what a screen reader is told. */
-function noticeOf(query: string, outcome: SearchOutcome | null): string {
-  if (!outcome) return SEARCH_HINT;
-  if (outcome.count === 0) return `No results for “${query.trim()}”`;
-  return outcome.count === 1 ? '1 result' : `${outcome.count} results`;
-}
+/** The bar's colour as the book notice takes a colour (opaque ARGB). */
+const BAR_ARGB = 0xff000000 + parseInt(colors.appBackground.slice(1), 16);
 
 /**
  * The search screen: a field in the top bar and, as the reader types, the lessons of the whole
@@ -73,51 +51,69 @@ export function SearchPage({ query }: { query: string }) {
   const onTop = useIsFocused();
   const field = useRef<TextInput>(null);
   const firstResult = useRef<View>(null);
-  const loaded = useSearchIndex();
+  const [loaded, retry] = useSearchIndex();
+  // The first read shows nothing in the results' place (it is quick); a read asked for again
+  // after a failure shows that it is under way.
+  const [retried, setRetried] = useState(false);
   // The pre-rendered web page knows no query, so the first render matches it with an empty
-  // field; the address's query is taken in just after.
+  // field; just after, the field takes what the reader typed into that page before the script
+  // ran, or else the address's query.
   const [text, setText] = useState('');
   const addressQuery = useRef(query);
-  useEffect(() => setText(addressQuery.current), []);
 
   const change = useCallback(
     (next: string) => {
       setText(next);
       // Replaces the address rather than adding to the history, so back leaves in one step.
-      router.setParams({ q: next === '' ? undefined : next });
+      router.setParams({ q: queryInAddress(next) });
     },
     [router],
   );
   useEscapeKey(() => change(''), onTop && text !== '');
+  useEffect(() => {
+    const typed = typedBeforeScript(field);
+    if (typed !== '') change(typed);
+    else setText(addressQuery.current);
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const dragToDismiss = useDragDismissesKeyboard(field);
+  // The results in the lessons' own measure, centred: the same line length on a tablet.
+  const { fontScale } = useWindowDimensions();
+  const measure = MEASURE_EM * (bodyStyle.fontSize ?? 14) * Math.max(fontScale, 1);
 
   const index = loaded.state === 'ready' ? loaded.value : null;
   const outcome = useMemo(() => (index ? search(index, text) : null), [index, text]);
-  const rows = useMemo(() => rowsOf(outcome), [outcome]);
-  const notice = index ? noticeOf(text, outcome) : null;
+  const rows = useMemo(() => resultRows(outcome), [outcome]);
+  const notice = index ? searchNotice(text, outcome) : null;
   useEffect(() => {
     if (notice && outcome) announce(notice);
   }, [notice, outcome]);
 
-  const renderRow = useCallback<ListRenderItem<Row>>(
+  const renderRow = useCallback<ListRenderItem<SearchRow>>(
     ({ item }) =>
       item.kind === 'chapter' ? (
         <ChapterHeading title={item.title} color={item.color} />
+      ) : item.kind === 'label' ? (
+        <Text style={styles.label}>{item.text}</Text>
       ) : (
         <ResultRow
           index={index!}
           outcome={outcome!}
+          query={text}
           doc={item.doc}
           rowRef={item.first ? firstResult : undefined}
         />
       ),
-    [index, outcome],
+    [index, outcome, text],
   );
 
   return (
     <View style={styles.screen}>
       <View role="banner">
         <Appbar.Header style={styles.bar}>
-          <BarAction icon="arrow-back" label="Back" onPress={() => router.back()} />
+          <SearchAction icon="arrow-back" label="Back" onPress={() => router.back()} />
           <TextInput
             ref={field}
             value={text}
@@ -138,7 +134,7 @@ export function SearchPage({ query }: { query: string }) {
             style={styles.field}
           />
           {text !== '' ? (
-            <BarAction
+            <SearchAction
               icon="close"
               label="Clear search"
               onPress={() => {
@@ -153,9 +149,22 @@ export function SearchPage({ query }: { query: string }) {
         {loaded.state === 'failed' ? (
           <View style={styles.centre}>
             <Text style={defaultTextStyle}>{SEARCH_UNAVAILABLE}</Text>
+            <BookStatus
+              state="failed"
+              color={BAR_ARGB}
+              onRetry={() => {
+                setRetried(true);
+                retry();
+              }}
+            />
           </View>
-        ) : loaded.state === 'loading' ? null : (
+        ) : loaded.state === 'loading' ? (
+          retried ? (
+            <BookStatus state="loading" color={BAR_ARGB} onRetry={retry} />
+          ) : null
+        ) : (
           <FlatList
+            contentContainerStyle={[styles.measure, { maxWidth: measure }]}
             data={rows}
             renderItem={renderRow}
             keyExtractor={(row) => row.key}
@@ -166,13 +175,73 @@ export function SearchPage({ query }: { query: string }) {
             }
             ListFooterComponent={<View style={styles.endSpace} />}
             keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
+            onTouchStart={dragToDismiss.onTouchStart}
+            onTouchMove={dragToDismiss.onTouchMove}
             alwaysBounceVertical
             overScrollMode="always"
           />
         )}
       </View>
     </View>
+  );
+}
+
+/** How far a finger moves before its touch is a drag rather than a tap. */
+const DRAG_SLOP = 10;
+
+/*
+ * The web's list would close the keyboard on every scroll event, also on those that a change of
+ * the results causes under a list the reader has scrolled (the page keeps its place), so each
+ * keystroke could take the field's focus. There only a drag of the reader's finger closes it;
+ * phones tell a drag apart themselves.
+ */
+function useDragDismissesKeyboard(field: RefObject<TextInput | null>) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return useMemo(
+    () =>
+      Platform.OS !== 'web'
+        ? { onTouchStart: undefined, onTouchMove: undefined }
+        : {
+            onTouchStart: (event: GestureResponderEvent) => {
+              start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+            },
+            onTouchMove: (event: GestureResponderEvent) => {
+              const from = start.current;
+              if (!from) return;
+              const moved = Math.hypot(event.nativeEvent.pageX - from.x, event.nativeEvent.pageY - from.y);
+              if (moved < DRAG_SLOP) return;
+              start.current = null;
+              field.current?.blur();
+            },
+          },
+    [field],
+  );
+}
+
+/**
+ * A control of the search bar: the toolkit's 36 px icon button, drawn as ever, in a 48 px place
+ * that takes a tap around it too (the button answers a tap on itself first).
+ */
+function SearchAction({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: MaterialIconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} accessible={false} focusable={false} style={styles.hitArea}>
+      <Appbar.Action
+        icon={icon}
+        color="#ffffff"
+        containerColor="transparent"
+        onPress={onPress}
+        accessibilityLabel={label}
+      />
+    </Pressable>
   );
 }
 
@@ -187,21 +256,18 @@ function ChapterHeading({ title, color }: { title: string; color: Argb }) {
   );
 }
 
-function hrefOf(doc: { chapter: ChapterNumber; position: number; lesson?: number }): Href {
-  return doc.lesson === undefined
-    ? topicHref(doc.chapter, doc.position)
-    : prayerLessonHref(doc.position, doc.lesson);
-}
-
 /** One found lesson: a link to it, with its heading and a snippet around its first match. */
 const ResultRow = memo(function ResultRow({
   index,
   outcome,
+  query,
   doc,
   rowRef,
 }: {
   index: SearchIndex;
   outcome: SearchOutcome;
+  /** The query the outcome answers: a lesson opens at its first match. */
+  query: string;
   doc: number;
   rowRef?: Ref<View>;
 }) {
@@ -209,7 +275,7 @@ const ResultRow = memo(function ResultRow({
   const more = details.matches > 1 ? `${details.matches} matches` : null;
   return (
     // The link hands its own props to the row (a plain style, not a function of the press).
-    <Link href={hrefOf(index.docs[doc]!)} asChild>
+    <Link href={resultHref(index.docs[doc]!, query)} asChild>
       <Pressable ref={rowRef} role="link" style={styles.result}>
         <Marked marked={details.heading} style={headingStyle} />
         <Marked marked={details.snippet} style={[bodyStyle, styles.snippet]} />
@@ -219,28 +285,11 @@ const ResultRow = memo(function ResultRow({
   );
 });
 
-/** A text with its matched words emphasised. */
-function Marked({ marked, style }: { marked: MarkedText; style: TextStyle | TextStyle[] }) {
-  // Arabic in a heading or snippet is drawn in the Arabic face, as in the lesson itself.
-  const spans = (text: string) => <ScriptSpans text={text} fontSize={bodyStyle.fontSize ?? 14} />;
-  const pieces: ReactNode[] = [];
-  let at = 0;
-  marked.ranges.forEach(([start, end], i) => {
-    if (start > at) pieces.push(<Fragment key={`t${i}`}>{spans(marked.text.slice(at, start))}</Fragment>);
-    pieces.push(
-      <Text key={i} style={styles.match}>
-        {spans(marked.text.slice(start, end))}
-      </Text>,
-    );
-    at = end;
-  });
-  if (at < marked.text.length) pieces.push(<Fragment key="end">{spans(marked.text.slice(at))}</Fragment>);
-  return <Text style={style}>{pieces}</Text>;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
+  measure: { width: '100%', alignSelf: 'center' },
   bar: { backgroundColor: colors.appBackground, elevation: 1 },
+  hitArea: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
     minWidth: 0,
@@ -259,8 +308,8 @@ const styles = StyleSheet.create({
   strip: { width: 5, borderRadius: 2 },
   chapterTitle: { ...headingStyle, fontSize: 15, paddingHorizontal: 10, paddingVertical: 6, flexShrink: 1 },
   result: { paddingHorizontal: 18, paddingVertical: 10 },
+  label: { ...defaultTextStyle, paddingHorizontal: 18, paddingTop: 20, color: 'rgba(0, 0, 0, 0.6)' },
   snippet: { marginTop: 4, color: BODY_COLOR },
-  match: { fontFamily: fonts.bold, backgroundColor: 'rgba(255, 213, 79, 0.45)' },
   more: { ...defaultTextStyle, fontSize: 12, marginTop: 4, color: 'rgba(0, 0, 0, 0.6)' },
   endSpace: { height: 100 },
 });

@@ -151,12 +151,13 @@ export async function _loadSearchIndex(assets: AssetStore): Promise<SearchIndex 
 }
 
 /**
- * The search index, built once per opening of the search screen. Never from the kept text in
+ * The search index, built once per opening of the search screen (`retry` builds it again from a
+ * new read of the book). Never from the kept text in
  * the first frame: building takes a moment, and the screen's first frame should not wait for it.
  */
-export function useSearchIndex(): Loaded<SearchIndex> {
+export function useSearchIndex(): [Loaded<SearchIndex>, () => void] {
   const { assets } = useServices();
-  const [index] = useBookQuery(
+  return useBookQuery(
     'search',
     () => LOADING,
     async () => {
@@ -164,5 +165,4 @@ export function useSearchIndex(): Loaded<SearchIndex> {
       return built ? ready(built) : FAILED;
     },
   );
-  return index;
 }

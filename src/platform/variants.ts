@@ -22,6 +22,8 @@ import type * as offlineNative from './offline';
 import type * as offlineWeb from './offline.web';
 import type * as pageReadyNative from './page_ready';
 import type * as pageReadyWeb from './page_ready.web';
+import type * as typedAheadNative from './typed_ahead';
+import type * as typedAheadWeb from './typed_ahead.web';
 import type { FontFiles } from './types';
 
 interface AnnounceModule {
@@ -56,6 +58,10 @@ interface PageReadyModule {
   markPageReady: () => void;
 }
 
+interface TypedAheadModule {
+  typedBeforeScript: (field: RefObject<unknown>) => string;
+}
+
 export type Checked = [
   Assert<Meets<AnnounceModule, typeof announceNative>>,
   Assert<Meets<AnnounceModule, typeof announceWeb>>,
@@ -71,4 +77,6 @@ export type Checked = [
   Assert<Meets<OfflineModule, typeof offlineWeb>>,
   Assert<Meets<PageReadyModule, typeof pageReadyNative>>,
   Assert<Meets<PageReadyModule, typeof pageReadyWeb>>,
+  Assert<Meets<TypedAheadModule, typeof typedAheadNative>>,
+  Assert<Meets<TypedAheadModule, typeof typedAheadWeb>>,
 ];

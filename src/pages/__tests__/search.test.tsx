@@ -98,6 +98,31 @@ describe('search screen', () => {
     expect(screen.getByRole('link')).toBeOnTheScreen();
   });
 
+  it('lists first the lesson named by the query, and opens it told the query', async () => {
+    const app = await renderApp(
+      '/search',
+      withBook({
+        content: [
+          entry('2', 'Faith', { lesson: 'Before praying, wudu.' }),
+          entry('3', 'Water', { lesson: 'Water for wudu.' }),
+          entry('3', 'Wudu', { lesson: 'Wash the face.' }),
+        ],
+        salah: [],
+      }),
+    );
+    fireEvent.changeText(field(), 'wudu ');
+    expect(screen.getByText('3 results')).toBeOnTheScreen();
+    expect(screen.getByText('Found in the text')).toBeOnTheScreen();
+    expect(screen.getAllByRole('heading').map((h) => h.props.children)).toEqual([
+      'Ang iyong Taharah',
+      'Ang iyong Eeman',
+      'Ang iyong Taharah',
+    ]);
+    fireEvent.press(resultLinks()[0]!);
+    expect(app.getPathname()).toBe('/chapter/3/topic/2');
+    expect(app.getSearchParams()).toEqual({ chapter: '3', position: '2', find: 'wudu' });
+  });
+
   it('opens a prayer lesson on its topic’s prayer-lessons screen, naming the lesson', async () => {
     const app = await renderApp('/search', withBook());
     fireEvent.changeText(field(), 'noon');
@@ -130,6 +155,45 @@ describe('search screen', () => {
     expect(resultLinks()).toHaveLength(0);
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toMatch(/^Error loading data: \w*Error: /);
+  });
+});
+
+describe('what the address and the field are given', () => {
+  it.each([
+    ['an escaped percent sign, decoded once', '/search?q=%2541', '%41'],
+    ['a percent sign', '/search?q=100%25', '100%'],
+    ['a query given twice, the first', '/search?q=allah&q=water', 'allah'],
+  ])('takes %s', async (_case, address, value) => {
+    await renderApp(address, withBook());
+    expect(field().props.value).toBe(value);
+  });
+
+  it('keeps a very long query in the field, and only its start in the address and the match', async () => {
+    const app = await renderApp('/search', withBook());
+    const long = 'water '.repeat(2000) + 'zakat';
+    fireEvent.changeText(field(), long);
+    expect(field().props.value).toBe(long);
+    const q = app.getSearchParams().q as string;
+    expect(q.length).toBeLessThanOrEqual(200);
+    expect(long.startsWith(q)).toBe(true);
+    // "zakat", beyond what is matched, would have found nothing.
+    expect(screen.getByText('1 result')).toBeOnTheScreen();
+  });
+
+  it('reads the book again on "Try again" after it could not be read', async () => {
+    const assets = new FakeAssets({ [BOOK]: new Error('Unable to load asset: assets/data.json') });
+    await renderApp('/search?q=water', fakeServices({ assets }));
+    expect(screen.getByText('Search is not available')).toBeOnTheScreen();
+    const source = deferred<string>();
+    assets.set(BOOK, source.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    // Under way: a spinner, no longer the notice.
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Search is not available')).toBeNull();
+    await act(async () => source.resolve(text(book)));
+    expect(await screen.findByText('1 result')).toBeOnTheScreen();
+    expect(screen.queryByText('Search is not available')).toBeNull();
+    expect(assets.requests).toEqual([BOOK, BOOK]);
   });
 });
 
