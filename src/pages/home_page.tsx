@@ -71,7 +71,7 @@ export function customAppBar(openMenu: () => void) {
         size={25}
         onPress={openMenu}
         accessibilityLabel="Open menu"
-        style={styles.menuButton}
+        style={styles.barButton}
       />
       <Picture
         source={picture('assets/images/iconmarvanta.png')}
@@ -87,6 +87,7 @@ export function customAppBar(openMenu: () => void) {
             containerColor="transparent"
             size={25}
             accessibilityLabel="Search"
+            style={styles.barButton}
           />
         </Link>
       </View>
@@ -115,7 +116,9 @@ function ChapterCard({ item }: { item: HomeItem }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: HOME_BACKGROUND },
   appBar: { flexDirection: 'row', alignItems: 'flex-start', padding: 8, maxHeight: 150 },
-  menuButton: { margin: 0 },
+  // The toolkit draws a 25 icon in a 37.5 circle: a 48 square around the same centre answers
+  // taps, the icons stay where they are drawn and on one line with each other.
+  barButton: { width: 48, height: 48, borderRadius: 24, margin: -(48 - 25 * 1.5) / 2 },
   barEnd: { flex: 1, alignItems: 'flex-end' },
   menuGlyph: { width: 25, height: 25 },
   appIcon: { height: 65, width: 65 * APP_ICON_ASPECT },

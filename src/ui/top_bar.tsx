@@ -8,6 +8,12 @@ import type { MaterialIconName } from './icon_names';
 import { titleStyle } from './typography';
 
 /**
+ * A 48 square for a 24 icon: the toolkit draws a 36 circle with 6 around it, so the icon stays
+ * where it was and only the part that answers a tap grows.
+ */
+export const hitArea = { width: 48, height: 48, margin: 0, borderRadius: 24 } as const;
+
+/**
  * An icon button of a top bar. The toolkit's Material 2 buttons would sit on an opaque white
  * surface unless given a container colour.
  */
@@ -29,6 +35,7 @@ export function BarAction({
       containerColor="transparent"
       onPress={onPress}
       accessibilityLabel={label}
+      style={hitArea}
     />
   );
 }
@@ -74,9 +81,9 @@ export function ScreenBar({
               {title}
             </Text>
           }
-          style={centred ? styles.centred : undefined}
+          style={[styles.content, centred && styles.centred]}
         />
-        {children}
+        {children ? <View style={styles.actions}>{children}</View> : null}
         {centred ? <View style={styles.balance} /> : null}
       </Appbar.Header>
     </View>
@@ -84,8 +91,12 @@ export function ScreenBar({
 }
 
 const styles = StyleSheet.create({
-  // The toolkit's bar height, grown by a title that wraps.
-  header: { height: 'auto' as unknown as number, minHeight: 56, paddingVertical: 4 },
+  // The toolkit's bar height, grown by a title that wraps. When the title's least width and the
+  // controls do not fit on one line (a narrow screen at a large text size), the controls move
+  // to a line of their own below: the title gives way first, no control leaves the screen.
+  header: { height: 'auto' as unknown as number, minHeight: 56, paddingVertical: 4, flexWrap: 'wrap' },
+  content: { minWidth: 88 },
+  actions: { flexDirection: 'row', marginLeft: 'auto' },
   // The toolkit's Material 2 bar title, for a title in the system font (a weight set on one
   // of the app's own faces would be faked).
   title: { fontSize: 20, fontWeight: '500', color: '#000000' },
