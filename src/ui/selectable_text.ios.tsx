@@ -6,7 +6,15 @@ import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-nat
  * read-only multi-line text view (UITextView), which selects any part with the standard menu.
  * The styled spans are the view's children.
  */
-export function SelectableText({ children, style }: { children: ReactNode; style?: StyleProp<TextStyle> }) {
+export function SelectableText({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<TextStyle>;
+  // The text view reports no lines: a marked match is not scrolled to here.
+  onTextLayout?: unknown;
+}) {
   return (
     <TextInput editable={false} multiline scrollEnabled={false} style={[styles.reset, style]}>
       {children}
