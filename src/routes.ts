@@ -19,8 +19,12 @@ export function chapterHref(chapter: ChapterNumber): Href {
   return { pathname: '/chapter/[chapter]', params: { chapter } };
 }
 
-export function topicHref(chapter: ChapterNumber, position: number): Href {
-  return { pathname: '/chapter/[chapter]/topic/[position]', params: { chapter, position: String(position) } };
+/** A topic's address; `find` (a search query) asks the lesson to open at its first match. */
+export function topicHref(chapter: ChapterNumber, position: number, find?: string): Href {
+  return {
+    pathname: '/chapter/[chapter]/topic/[position]',
+    params: find ? { chapter, position: String(position), find } : { chapter, position: String(position) },
+  };
 }
 
 /** A prayer lesson's address: its chapter-"4" topic's, naming the lesson (from 1) to scroll to. */

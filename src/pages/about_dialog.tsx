@@ -7,6 +7,7 @@ import { IconButton } from 'react-native-paper';
 import about from '../../assets/about.json';
 import { useBackAction } from '../platform/back_action';
 import { useDialogFocus } from '../platform/keyboard';
+import { ScreenTitle } from '../ui/screen_title';
 import { hitArea } from '../ui/top_bar';
 
 const TITLE_ID = 'about-developer-title';
@@ -26,6 +27,7 @@ export function AboutDialog() {
   useBackAction(close);
   return (
     <View style={styles.layer}>
+      <ScreenTitle name="About Developer" />
       <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} focusable={false} />
       <View
         ref={dialog}

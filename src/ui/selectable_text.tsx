@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { Text, type NativeSyntheticEvent, type StyleProp, type TextLayoutEventData, type TextStyle } from 'react-native';
+import {
+  Text,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextLayoutEventData,
+  type TextStyle,
+} from 'react-native';
 
 /**
  * A text the reader can select any part of and copy with the system's selection menu.
