@@ -1,13 +1,6 @@
 // The lesson screen: a topic's heading and lesson, to read, select and copy.
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lessonClipboardText } from '../models/book';
 import type { Argb, ChapterNumber } from '../models/data_model';
@@ -37,15 +30,13 @@ export interface DetailPageProps {
 
 /** How far below the top of the body a match is brought: a line or two of what leads to it. */
 const MARK_MARGIN = 72;
-/** A scroll of more than this, away from where the screen put the match, is the reader's own. */
-const READER_SCROLL = 8;
 
 /** The lesson screen: a topic's heading and lesson as one selectable text, with a copy button. */
 export function DetailPage({ title, topic, lesson, color, chapter, neighbours, find }: DetailPageProps) {
   const copy = useCopyConfirmation();
   const _copyToClipboard = () => copy(lessonClipboardText(topic, lesson));
   const scroll = useRef<ScrollView>(null);
-  const { mark, scrollTo, onScroll, onTouch } = useFindMark(lesson, find, scroll);
+  const { mark, scrollTo, place, letGo, letGoOnTouch } = useFindMark(lesson, find, scroll);
   return (
     <View style={styles.screen}>
       <ScreenTitle name={title} />
@@ -58,18 +49,23 @@ export function DetailPage({ title, topic, lesson, color, chapter, neighbours, f
           contentContainerStyle={styles.body}
           alwaysBounceVertical
           overScrollMode="always"
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          // A tap anywhere lets the mark go; the touch itself goes on to the text.
-          onStartShouldSetResponderCapture={onTouch}
+          // The reader's own scroll (a drag, a wheel) or a tap anywhere lets the mark go; the
+          // touch itself goes on to the text. A scroll the page makes (its own, or the
+          // browser keeping the text in place as it settles) does not.
+          onScrollBeginDrag={letGo}
+          onContentSizeChange={mark ? place : undefined}
+          onLayout={mark ? place : undefined}
+          {...({ onWheel: letGo } as object)}
         >
-          <LessonText
-            topic={topic}
-            lesson={lesson}
-            mark={mark}
-            onMarkLine={(y) => scrollTo(y + styles.body.padding - MARK_MARGIN)}
-          />
-          {chapter && neighbours ? <MoveOn chapter={chapter} neighbours={neighbours} /> : null}
+          <View onStartShouldSetResponderCapture={mark ? letGoOnTouch : undefined}>
+            <LessonText
+              topic={topic}
+              lesson={lesson}
+              mark={mark}
+              onMarkLine={(y) => scrollTo(y + styles.body.padding - MARK_MARGIN)}
+            />
+            {chapter && neighbours ? <MoveOn chapter={chapter} neighbours={neighbours} /> : null}
+          </View>
         </ScrollView>
       </View>
     </View>
@@ -83,36 +79,33 @@ export function DetailPage({ title, topic, lesson, color, chapter, neighbours, f
 function useFindMark(lesson: string, find: string | undefined, scroll: RefObject<ScrollView | null>) {
   const range = useMemo(() => (find ? firstMatch(lesson, find) : null), [lesson, find]);
   const [shown, setShown] = useState(range !== null);
-  // Where the screen put the match; until the first scroll event says so, 'pending'.
-  const placed = useRef<number | 'pending' | null>(null);
+  // Until the reader moves, the match is kept in view as the lesson settles (its faces, its
+  // width): each new layout places it again.
   const scrollTo = (y: number) => {
-    if (!shown || placed.current !== null || !scroll.current) return;
-    const target = Math.max(0, Math.round(y));
-    placed.current = target > 0 ? 'pending' : 0;
-    if (target > 0) scroll.current.scrollTo({ y: target, animated: false });
+    if (shown) scroll.current?.scrollTo({ y: Math.max(0, Math.round(y)), animated: false });
   };
   // The web reports no text lines: its mark is measured where it is drawn.
-  useEffect(() => {
-    if (!shown || placed.current !== null) return;
+  const place = () => {
+    if (!shown) return;
     const node = (
       scroll.current as unknown as { getScrollableNode?: () => unknown } | null
     )?.getScrollableNode?.();
     const y = markScrollY(node, FIND_MARK_ID, MARK_MARGIN);
-    if (y === null) return;
-    placed.current = y > 0 ? 'pending' : 0;
-    if (y > 0) scroll.current?.scrollTo({ y, animated: false });
-  }, [shown, scroll]);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!shown || placed.current === null) return;
-    const y = event.nativeEvent.contentOffset.y;
-    if (placed.current === 'pending') placed.current = y;
-    else if (Math.abs(y - placed.current) > READER_SCROLL) setShown(false);
+    if (y !== null) scrollTo(y);
   };
-  const onTouch = () => {
+  const placeRef = useRef(place);
+  useEffect(() => {
+    placeRef.current = place;
+  });
+  useEffect(() => placeRef.current(), [shown]);
+  const letGo = () => {
     if (shown) setShown(false);
+  };
+  const letGoOnTouch = () => {
+    letGo();
     return false;
   };
-  return { mark: shown ? range : null, scrollTo, onScroll, onTouch };
+  return { mark: shown ? range : null, scrollTo, place, letGo, letGoOnTouch };
 }
 
 /**
