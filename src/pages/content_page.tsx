@@ -13,6 +13,7 @@ import {
 } from '../models/data_model';
 import { topicHref } from '../routes';
 import { BookStatus } from '../ui/book_status';
+import { useColumnInset } from '../ui/column';
 import { MaterialIcon } from '../ui/icons';
 import { LinkButton } from '../ui/link_button';
 import { Picture } from '../ui/picture';
@@ -97,8 +98,10 @@ function HeadingBlock({
 
 /** A topic's row: a link to the topic's address, which can be opened in a new tab or copied. */
 function TopicRow({ item, color, href }: { item: ContentItem; color: Argb; href: Href }) {
+  // The rows take the lessons' centred measure on a wide screen.
+  const inset = useColumnInset(3);
   return (
-    <LinkButton href={href} label={item.topic} style={styles.row}>
+    <LinkButton href={href} label={item.topic} style={[styles.row, { marginHorizontal: inset }]}>
       <View style={[styles.strip, { backgroundColor: cssColor(color) }]} />
       <Text style={styles.rowText}>{item.topic}</Text>
     </LinkButton>

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import colors from '../models/colors.json';
 import { coverPath, cssColor, homeItems, type HomeItem } from '../models/data_model';
 import { chapterHref, searchHref } from '../routes';
+import { useColumnInset } from '../ui/column';
 import { LinkButton } from '../ui/link_button';
 import { Picture } from '../ui/picture';
 import { picture } from '../ui/pictures';
@@ -28,13 +29,20 @@ export function HomePage() {
   const [menuOpen, setMenuOpen] = useState(false);
   const items = homeItems;
 
-  const renderCard = useCallback<ListRenderItem<HomeItem>>(({ item }) => <ChapterCard item={item} />, []);
+  // On a tablet the cards stand in one centred column of the lessons' measure, the top area's
+  // buttons in line with its edges.
+  const cardInset = useColumnInset(5);
+  const barInset = useColumnInset(8);
+  const renderCard = useCallback<ListRenderItem<HomeItem>>(
+    ({ item }) => <ChapterCard item={item} inset={cardInset} />,
+    [cardInset],
+  );
 
   return (
     <SideMenu open={menuOpen} onOpenChange={setMenuOpen}>
       <View style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         <View role="banner" style={{ paddingTop: insets.top }}>
-          {customAppBar(() => setMenuOpen(true))}
+          {customAppBar(() => setMenuOpen(true), barInset)}
         </View>
         <FlatList
           role="main"
@@ -54,9 +62,9 @@ export function HomePage() {
 }
 
 /** The top area: the menu button and the app icon. */
-export function customAppBar(openMenu: () => void) {
+export function customAppBar(openMenu: () => void, inset?: number) {
   return (
-    <View style={styles.appBar}>
+    <View style={[styles.appBar, inset === undefined ? null : { paddingHorizontal: inset }]}>
       <IconButton
         icon={() => (
           <Picture
@@ -96,12 +104,12 @@ export function customAppBar(openMenu: () => void) {
 }
 
 /** A chapter's card: a link to its address, so a tap works before the script has taken over. */
-function ChapterCard({ item }: { item: HomeItem }) {
+function ChapterCard({ item, inset }: { item: HomeItem; inset: number }) {
   return (
     <LinkButton
       href={chapterHref(item.chapter)}
       label={item.title}
-      style={[styles.card, { backgroundColor: cssColor(item.color) }]}
+      style={[styles.card, { backgroundColor: cssColor(item.color), marginLeft: inset, marginRight: inset }]}
     >
       {/* The title stays on one line beside the picture, so it grows only a little with the
           system text size. */}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { cssColor, type Argb } from '../models/data_model';
+import { useColumnInset } from './column';
 import type { MaterialIconName } from './icon_names';
 import { titleStyle } from './typography';
 
@@ -62,11 +63,15 @@ export function ScreenBar({
   const router = useRouter();
   const own = color === undefined ? plainTitle : titleStyle;
   const tint = color === undefined ? '#000000' : '#ffffff';
+  // On a wide screen the title starts where the text column below it does: the back button
+  // and the title's own place (8 apart from the button, 12 of padding) stand left of it.
+  const inset = useColumnInset(4, 48 + 8 + 12);
   return (
     <View role="banner">
       <Appbar.Header
         style={[
           styles.header,
+          { paddingHorizontal: inset },
           color === undefined ? styles.plain : { backgroundColor: cssColor(color), elevation: 1 },
         ]}
       >
