@@ -113,6 +113,14 @@ test('the prayer lessons open with an index; each entry brings its lesson to the
       }),
     );
   expect(lines.every((w) => w > 0)).toBe(true);
+  // After the last lesson, the way on: this chapter's only topic leads back to the chapter.
+  const back = page
+    .getByRole('navigation', { name: 'Other topics' })
+    .getByRole('link', { name: 'Back to the chapter' });
+  await back.scrollIntoViewIfNeeded();
+  await expect(page.getByRole('navigation', { name: 'Other topics' })).toContainText('1 ng 1');
+  await back.click();
+  await expect(page).toHaveURL(/\/chapter\/4$/);
 });
 
 /** The mean colour and the spread of lightness of a part of the screen. */

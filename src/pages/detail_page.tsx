@@ -1,20 +1,17 @@
 // The lesson screen: a topic's heading and lesson, to read, select and copy.
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { lessonClipboardText } from '../models/book';
 import type { Argb, ChapterNumber } from '../models/data_model';
 import { firstMatch } from '../models/find_match';
-import type { NeighbourTopic, TopicNeighbours } from '../models/neighbours';
+import type { TopicNeighbours } from '../models/neighbours';
 import { markScrollY } from '../platform/text_mark';
-import { chapterHref, topicHref } from '../routes';
+import { MoveOn } from './move_on';
 import { useCopyConfirmation } from '../ui/copy_confirmation';
-import { MaterialIcon } from '../ui/icons';
-import { FIND_MARK_ID, LessonText, useMeasure } from '../ui/lesson_text';
-import { LinkButton } from '../ui/link_button';
+import { FIND_MARK_ID, LessonText } from '../ui/lesson_text';
 import { ScreenTitle } from '../ui/screen_title';
 import { BarAction, ScreenBar } from '../ui/top_bar';
-import { BODY_COLOR, bodyStyle, fonts } from '../ui/typography';
 
 export interface DetailPageProps {
   title: string;
@@ -108,86 +105,8 @@ function useFindMark(lesson: string, find: string | undefined, scroll: RefObject
   return { mark: shown ? range : null, scrollTo, place, letGo, letGoOnTouch };
 }
 
-/**
- * The end of a lesson: the chapter's topics before and after it, with their places; the
- * chapter's last topic leads back to the chapter. A neighbour takes the lesson's place on the
- * stack, so back still returns to the chapter.
- */
-function MoveOn({ chapter, neighbours }: { chapter: ChapterNumber; neighbours: TopicNeighbours }) {
-  const maxWidth = useMeasure();
-  const { previous, next } = neighbours;
-  return (
-    <View role="navigation" aria-label="Other topics" style={[styles.moveOn, { maxWidth }]}>
-      {previous ? <Neighbour chapter={chapter} to={previous} direction="previous" /> : null}
-      {next ? (
-        <Neighbour chapter={chapter} to={next} direction="next" />
-      ) : (
-        <LinkButton
-          href={chapterHref(chapter)}
-          mode="dismissTo"
-          label="Back to the chapter"
-          style={styles.link}
-        >
-          <MaterialIcon name="list" size={24} color={BODY_COLOR} />
-          <View style={styles.linkText}>
-            <Text style={styles.linkKind}>{neighbours.place}</Text>
-            <Text style={styles.linkTopic}>Back to the chapter</Text>
-          </View>
-        </LinkButton>
-      )}
-    </View>
-  );
-}
-
-function Neighbour({
-  chapter,
-  to,
-  direction,
-}: {
-  chapter: ChapterNumber;
-  to: NeighbourTopic;
-  direction: 'previous' | 'next';
-}) {
-  const kind = direction === 'previous' ? 'Previous' : 'Next';
-  return (
-    <LinkButton
-      href={topicHref(chapter, to.position)}
-      mode="replace"
-      label={`${kind}, ${to.place}: ${to.topic}`}
-      style={[styles.link, direction === 'next' && styles.nextLink]}
-    >
-      <MaterialIcon
-        name={direction === 'previous' ? 'arrow-back' : 'arrow-forward'}
-        size={24}
-        color={BODY_COLOR}
-      />
-      <View style={[styles.linkText, direction === 'next' && styles.nextText]}>
-        <Text style={styles.linkKind}>
-          {kind} · {to.place}
-        </Text>
-        <Text style={[styles.linkTopic, direction === 'next' && styles.nextTopic]}>{to.topic}</Text>
-      </View>
-    </LinkButton>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   main: { flex: 1 },
   body: { padding: 18 },
-  moveOn: {
-    width: '100%',
-    alignSelf: 'center',
-    marginTop: 28,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.2)',
-    paddingTop: 8,
-  },
-  link: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8 },
-  nextLink: { flexDirection: 'row-reverse' },
-  linkText: { flex: 1, marginHorizontal: 12 },
-  nextText: { alignItems: 'flex-end' },
-  linkKind: { fontFamily: fonts.regular, fontSize: 12, color: 'rgba(0, 0, 0, 0.6)' },
-  linkTopic: { ...bodyStyle, color: BODY_COLOR },
-  nextTopic: { textAlign: 'right' },
 });

@@ -4,13 +4,15 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { getCombinedData } from '../models/book';
-import { cssColor, type Argb, type SalahItem } from '../models/data_model';
+import { cssColor, type Argb, type ChapterNumber, type SalahItem } from '../models/data_model';
+import type { TopicNeighbours } from '../models/neighbours';
 import { useCopyConfirmation } from '../ui/copy_confirmation';
 import { MaterialIcon } from '../ui/icons';
 import { LessonText, useMeasure } from '../ui/lesson_text';
 import { ScreenTitle } from '../ui/screen_title';
 import { BarAction, ScreenBar } from '../ui/top_bar';
 import { BODY_COLOR, bodyStyle, defaultTextStyle, fonts } from '../ui/typography';
+import { MoveOn } from './move_on';
 import { usePrayerLessons } from './use_book';
 
 export { getCombinedData };
@@ -22,7 +24,20 @@ export const SALAH_TITLE = 'Ang iyong Salah';
  * `scrollTo` (a lesson's position, from 1) brings that lesson to the top once the lessons are
  * shown, for an address that names it.
  */
-export function SalahPage({ title, color, scrollTo }: { title: string; color: Argb; scrollTo?: number }) {
+export function SalahPage({
+  title,
+  color,
+  scrollTo,
+  chapter,
+  neighbours,
+}: {
+  title: string;
+  color: Argb;
+  scrollTo?: number;
+  /** The topic's chapter and its place in it, for the links after the last lesson. */
+  chapter?: ChapterNumber;
+  neighbours?: TopicNeighbours | null;
+}) {
   const copy = useCopyConfirmation();
   // `_loadSalahData` for this heading, once per opening; only its latest request is shown.
   const query = usePrayerLessons(title);
@@ -82,6 +97,9 @@ export function SalahPage({ title, color, scrollTo }: { title: string; color: Ar
               items.length > 1 ? (
                 <LessonIndex items={items} maxWidth={maxWidth} onOpen={scrollToLesson} />
               ) : null
+            }
+            ListFooterComponent={
+              chapter && neighbours ? <MoveOn chapter={chapter} neighbours={neighbours} /> : null
             }
             renderItem={({ item, index }) => (
               // Each lesson set apart from the one before it; its heading is the text's own.

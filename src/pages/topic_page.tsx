@@ -38,8 +38,16 @@ export function TopicPage({
     return <TopicStatus chapter={chapter} color={color} topic={topics} onRetry={retry} />;
   const item = topics.value[position - 1];
   if (!item) return <Redirect href={homeHref} />;
+  const neighbours = topicNeighbours(topics.value, position);
   return opensPrayerLessons(item) ? (
-    <SalahPage title={item.topic} color={color} scrollTo={lesson} />
+    <SalahPage
+      key={position}
+      title={item.topic}
+      color={color}
+      scrollTo={lesson}
+      chapter={chapter}
+      neighbours={neighbours}
+    />
   ) : (
     <DetailPage
       // A neighbour opened in this screen's place is a new reading: its scroll starts afresh.
@@ -49,7 +57,7 @@ export function TopicPage({
       lesson={item.lesson}
       color={color}
       chapter={chapter}
-      neighbours={topicNeighbours(topics.value, position)}
+      neighbours={neighbours}
       find={find}
     />
   );
