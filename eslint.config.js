@@ -69,6 +69,11 @@ module.exports = defineConfig([
               message: 'Device services know no views.',
             },
             {
+              target: './src/ui',
+              from: ['./src/pages', './src/webview', './src/app', './src/main.tsx'],
+              message: 'Shared view pieces know no screens.',
+            },
+            {
               target: './src/app',
               from: './src/main.tsx',
               message: 'Only the root layout renders the app shell.',

@@ -206,13 +206,22 @@ test('every screen at twice the text size', async ({ browser }, testInfo) => {
     ['chapter', '/chapter/2'],
     ['lesson', '/chapter/2/topic/1'],
     ['prayer-lessons', '/chapter/4/topic/1'],
+    ['prayer-lessons-empty', '/chapter/4/topic/2'],
     ['attribution', '/attribution'],
+    ['support', '/support'],
+    ['search', '/search'],
     ['about', '/about'],
   ] as const) {
     await page.goto(address);
     await waitForApp(page);
     await page.evaluate(() => document.fonts.ready);
     await page.waitForLoadState('networkidle');
+    // A bar's title gives way to its controls, never down to a letter a line.
+    for (const heading of await page.getByRole('banner').getByRole('heading').all()) {
+      const box = await heading.boundingBox();
+      const text = (await heading.textContent()) ?? '';
+      if (box && text.length > 3 && box.width < 60) found.push(`${name}: the bar title "${text}" is squeezed`);
+    }
     await snap(page, testInfo, `large-text-${name}`);
     found.push(...(await page.evaluate(layoutFaults)).map((fault) => `${name}: ${fault}`));
     // Every control can still be reached and pressed: scrolled to, on the screen, not covered.
@@ -234,4 +243,51 @@ test('every screen at twice the text size', async ({ browser }, testInfo) => {
   }
   expect(found).toEqual([]);
   await context.close();
+});
+
+/** The controls of each screen that answer a tap, with the size of the part that does. */
+async function hitAreas(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"], button, a[aria-label]')]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && !el.closest('[aria-hidden="true"], [inert]');
+      })
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return { label: el.getAttribute('aria-label') ?? el.textContent ?? '', width: r.width, height: r.height };
+      }),
+  );
+}
+
+test('every control answers a tap on at least 48 by 48', async ({ page }, testInfo) => {
+  await serveFixtureBook(page);
+  const small: string[] = [];
+  for (const [name, address] of [
+    ['home', '/'],
+    ['about', '/about'],
+    ['chapter', '/chapter/2'],
+    ['lesson', '/chapter/2/topic/1'],
+    ['prayer-lessons', '/chapter/4/topic/1'],
+    ['attribution', '/attribution'],
+    ['support', '/support'],
+  ] as const) {
+    await page.goto(address);
+    await waitForApp(page);
+    await page.waitForLoadState('networkidle');
+    for (const area of await hitAreas(page))
+      if (area.width < 47.5 || area.height < 47.5)
+        small.push(`${name}: "${area.label}" is ${Math.round(area.width)}x${Math.round(area.height)}`);
+    await snap(page, testInfo, `hit-areas-${name}`);
+  }
+  expect(small).toEqual([]);
+});
+
+test("home's menu and search buttons stand on one line", async ({ page }) => {
+  await page.goto('/');
+  await waitForApp(page);
+  const menu = await page.getByRole('button', { name: 'Open menu' }).boundingBox();
+  const search = await page.getByRole('link', { name: 'Search' }).boundingBox();
+  expect(menu && search).toBeTruthy();
+  expect(Math.abs(menu!.y + menu!.height / 2 - (search!.y + search!.height / 2))).toBeLessThan(1);
 });

@@ -59,7 +59,10 @@ test("Arabic in a lesson is drawn by the app's own faces and copies exactly", as
 
   // A selection of the whole block copies the book's characters, with nothing added.
   const selected = await page.evaluate(() => {
-    const heading = document.querySelector('[role="main"] [role="heading"]')!;
+    // (The chapter screen beneath has a heading of its own.)
+    const heading = [...document.querySelectorAll('[role="main"] [role="heading"]')].find(
+      (h) => h.textContent === 'Ang surah al-Ikhlas',
+    )!;
     const range = document.createRange();
     range.selectNodeContents(heading.parentElement!);
     const selection = window.getSelection()!;

@@ -40,6 +40,14 @@ describe('addresses', () => {
   });
 
   it.each([
+    ['a query', 'wudu', { chapter: '3', position: '2', find: 'wudu' }],
+    ['an empty query adds nothing', '', { chapter: '3', position: '2' }],
+    ['no query adds nothing', undefined, { chapter: '3', position: '2' }],
+  ])('a topic address with %s to find', (_name, find, params) => {
+    expect(topicHref('3', 2, find)).toEqual({ pathname: '/chapter/[chapter]/topic/[position]', params });
+  });
+
+  it.each([
     ['1', 1],
     ['12', 12],
     ['0', null],

@@ -7,6 +7,8 @@ import { IconButton } from 'react-native-paper';
 import about from '../../assets/about.json';
 import { useBackAction } from '../platform/back_action';
 import { useDialogFocus } from '../platform/keyboard';
+import { ScreenTitle } from '../ui/screen_title';
+import { hitArea } from '../ui/top_bar';
 
 const TITLE_ID = 'about-developer-title';
 
@@ -25,6 +27,7 @@ export function AboutDialog() {
   useBackAction(close);
   return (
     <View style={styles.layer}>
+      <ScreenTitle name="About Developer" />
       <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} focusable={false} />
       <View
         ref={dialog}
@@ -38,7 +41,13 @@ export function AboutDialog() {
           <Text style={styles.title} role="heading" nativeID={TITLE_ID}>
             About Developer
           </Text>
-          <IconButton icon="close" onPress={close} accessibilityLabel="Close" containerColor="transparent" />
+          <IconButton
+            icon="close"
+            onPress={close}
+            accessibilityLabel="Close"
+            containerColor="transparent"
+            style={hitArea}
+          />
         </View>
         {/* Focusable, so the statement scrolls with the keyboard too. */}
         <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} focusable>

@@ -7,6 +7,7 @@ import partner from '../../assets/partner.json';
 import { langProps } from '../ui/lang';
 import { Picture } from '../ui/picture';
 import { picture } from '../ui/pictures';
+import { ScreenTitle } from '../ui/screen_title';
 import { ScreenBar } from '../ui/top_bar';
 import { fonts } from '../ui/typography';
 
@@ -45,7 +46,12 @@ export function AttributionPage() {
 
 /** The top bar: transparent, a centred title, its own back button. */
 function _appBar() {
-  return <ScreenBar title="Attribution" plainTitle={styles.title} centred />;
+  return (
+    <>
+      <ScreenTitle name="Attribution" />
+      <ScreenBar title="Attribution" plainTitle={styles.title} centred />
+    </>
+  );
 }
 
 function Bullet({ children }: { children: ReactNode }) {

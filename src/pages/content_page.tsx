@@ -3,13 +3,22 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { cssColor, headingPath, type Argb, type ChapterNumber, type ContentItem } from '../models/data_model';
+import {
+  cssColor,
+  findHomeItem,
+  headingPath,
+  type Argb,
+  type ChapterNumber,
+  type ContentItem,
+} from '../models/data_model';
 import { topicHref } from '../routes';
 import { BookStatus } from '../ui/book_status';
+import { useColumnInset } from '../ui/column';
 import { MaterialIcon } from '../ui/icons';
 import { LinkButton } from '../ui/link_button';
 import { Picture } from '../ui/picture';
 import { picture } from '../ui/pictures';
+import { ScreenTitle } from '../ui/screen_title';
 import { BODY_COLOR, fonts } from '../ui/typography';
 import { useChapterTopics } from './use_book';
 
@@ -30,40 +39,49 @@ export function ContentPage({ chapter, color }: { chapter: ChapterNumber; color:
     [chapter, color],
   );
 
+  const title = findHomeItem(chapter)?.title ?? '';
   return (
-    <FlatList
-      role="main"
-      style={styles.screen}
-      data={contentItems}
-      renderItem={renderRow}
-      keyExtractor={(_item, index) => String(index)}
-      ListHeaderComponent={
-        <>
-          <HeadingBlock chapter={chapter} color={color} onBack={() => router.back()} />
-          {topics.state === 'ready' ? null : (
-            <BookStatus state={topics.state} color={color} onRetry={retry} />
-          )}
-        </>
-      }
-      ListFooterComponent={<View style={styles.endSpace} />}
-      alwaysBounceVertical
-      overScrollMode="always"
-    />
+    <>
+      <ScreenTitle name={title} />
+      <FlatList
+        role="main"
+        style={styles.screen}
+        data={contentItems}
+        renderItem={renderRow}
+        keyExtractor={(_item, index) => String(index)}
+        ListHeaderComponent={
+          <>
+            <HeadingBlock chapter={chapter} title={title} color={color} onBack={() => router.back()} />
+            {topics.state === 'ready' ? null : (
+              <BookStatus state={topics.state} color={color} onRetry={retry} />
+            )}
+          </>
+        }
+        ListFooterComponent={<View style={styles.endSpace} />}
+        alwaysBounceVertical
+        overScrollMode="always"
+      />
+    </>
   );
 }
 
 function HeadingBlock({
   chapter,
+  title,
   color,
   onBack,
 }: {
   chapter: ChapterNumber;
+  title: string;
   color: Argb;
   onBack: () => void;
 }) {
   return (
     <View style={styles.heading}>
-      <Picture source={picture(headingPath(chapter))} style={styles.headingPicture} fit="cover" />
+      {/* The picture carries the chapter's title; for a screen reader it is the screen's heading. */}
+      <View role="heading" aria-level={1} aria-label={title} accessible>
+        <Picture source={picture(headingPath(chapter))} style={styles.headingPicture} fit="cover" />
+      </View>
       <Pressable
         onPress={onBack}
         style={styles.backArea}
@@ -80,8 +98,10 @@ function HeadingBlock({
 
 /** A topic's row: a link to the topic's address, which can be opened in a new tab or copied. */
 function TopicRow({ item, color, href }: { item: ContentItem; color: Argb; href: Href }) {
+  // The rows take the lessons' centred measure on a wide screen.
+  const inset = useColumnInset(3);
   return (
-    <LinkButton href={href} label={item.topic} style={styles.row}>
+    <LinkButton href={href} label={item.topic} style={[styles.row, { marginHorizontal: inset }]}>
       <View style={[styles.strip, { backgroundColor: cssColor(color) }]} />
       <Text style={styles.rowText}>{item.topic}</Text>
     </LinkButton>

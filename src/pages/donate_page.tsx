@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '../platform/services';
 import { useSettings } from '../settings';
+import { ScreenTitle } from '../ui/screen_title';
 import { ScreenBar } from '../ui/top_bar';
 import { NavigationControls } from '../webview/navigation_controls';
 import { WebViewStack } from '../webview/web_view_stack';
@@ -21,6 +22,7 @@ export function DonatePage() {
 
   return (
     <View style={styles.screen}>
+      <ScreenTitle name="Support Us" />
       <ScreenBar title="Support Us" plainTitle={styles.title}>
         <NavigationControls controller={controller} />
       </ScreenBar>

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import colors from '../models/colors.json';
 import { coverPath, cssColor, homeItems, type HomeItem } from '../models/data_model';
 import { chapterHref, searchHref } from '../routes';
+import { useColumnInset } from '../ui/column';
 import { LinkButton } from '../ui/link_button';
 import { Picture } from '../ui/picture';
 import { APP_ICON_ASPECT, picture } from '../ui/pictures';
@@ -25,13 +26,20 @@ export function HomePage() {
   const [menuOpen, setMenuOpen] = useState(false);
   const items = homeItems;
 
-  const renderCard = useCallback<ListRenderItem<HomeItem>>(({ item }) => <ChapterCard item={item} />, []);
+  // On a tablet the cards stand in one centred column of the lessons' measure, the top area's
+  // buttons in line with its edges.
+  const cardInset = useColumnInset(5);
+  const barInset = useColumnInset(8);
+  const renderCard = useCallback<ListRenderItem<HomeItem>>(
+    ({ item }) => <ChapterCard item={item} inset={cardInset} />,
+    [cardInset],
+  );
 
   return (
     <SideMenu open={menuOpen} onOpenChange={setMenuOpen}>
       <View style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         <View role="banner" style={{ paddingTop: insets.top }}>
-          {customAppBar(() => setMenuOpen(true))}
+          {customAppBar(() => setMenuOpen(true), barInset)}
         </View>
         <FlatList
           role="main"
@@ -51,9 +59,9 @@ export function HomePage() {
 }
 
 /** The top area: the menu button and the app icon. */
-export function customAppBar(openMenu: () => void) {
+export function customAppBar(openMenu: () => void, inset?: number) {
   return (
-    <View style={styles.appBar}>
+    <View style={[styles.appBar, inset === undefined ? null : { paddingHorizontal: inset }]}>
       <IconButton
         icon={() => (
           <Picture
@@ -68,7 +76,7 @@ export function customAppBar(openMenu: () => void) {
         size={25}
         onPress={openMenu}
         accessibilityLabel="Open menu"
-        style={styles.menuButton}
+        style={styles.barButton}
       />
       <Picture
         source={picture('assets/images/iconmarvanta.png')}
@@ -84,6 +92,7 @@ export function customAppBar(openMenu: () => void) {
             containerColor="transparent"
             size={25}
             accessibilityLabel="Search"
+            style={styles.barButton}
           />
         </Link>
       </View>
@@ -92,12 +101,12 @@ export function customAppBar(openMenu: () => void) {
 }
 
 /** A chapter's card: a link to its address, so a tap works before the script has taken over. */
-function ChapterCard({ item }: { item: HomeItem }) {
+function ChapterCard({ item, inset }: { item: HomeItem; inset: number }) {
   return (
     <LinkButton
       href={chapterHref(item.chapter)}
       label={item.title}
-      style={[styles.card, { backgroundColor: cssColor(item.color) }]}
+      style={[styles.card, { backgroundColor: cssColor(item.color), marginLeft: inset, marginRight: inset }]}
     >
       {/* The title stays on one line beside the picture, so it grows only a little with the
           system text size. */}
@@ -112,7 +121,9 @@ function ChapterCard({ item }: { item: HomeItem }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: HOME_BACKGROUND },
   appBar: { flexDirection: 'row', alignItems: 'flex-start', padding: 8, maxHeight: 150 },
-  menuButton: { margin: 0 },
+  // The toolkit draws a 25 icon in a 37.5 circle: a 48 square around the same centre answers
+  // taps, the icons stay where they are drawn and on one line with each other.
+  barButton: { width: 48, height: 48, borderRadius: 24, margin: -(48 - 25 * 1.5) / 2 },
   barEnd: { flex: 1, alignItems: 'flex-end' },
   menuGlyph: { width: 25, height: 25 },
   appIcon: { height: 65, width: 65 * APP_ICON_ASPECT },

@@ -1,14 +1,18 @@
 // The prayer-lessons screen: the prayer lessons of one chapter-"4" topic, to read and copy.
 import { useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { getCombinedData } from '../models/book';
-import { cssColor, type Argb, type SalahItem } from '../models/data_model';
+import { cssColor, type Argb, type ChapterNumber, type SalahItem } from '../models/data_model';
+import type { TopicNeighbours } from '../models/neighbours';
 import { useCopyConfirmation } from '../ui/copy_confirmation';
-import { LessonText } from '../ui/lesson_text';
+import { MaterialIcon } from '../ui/icons';
+import { LessonText, useMeasure } from '../ui/lesson_text';
+import { ScreenTitle } from '../ui/screen_title';
 import { BarAction, ScreenBar } from '../ui/top_bar';
-import { defaultTextStyle } from '../ui/typography';
+import { BODY_COLOR, bodyStyle, defaultTextStyle, fonts } from '../ui/typography';
+import { MoveOn } from './move_on';
 import { usePrayerLessons } from './use_book';
 
 export { getCombinedData };
@@ -20,7 +24,20 @@ export const SALAH_TITLE = 'Ang iyong Salah';
  * `scrollTo` (a lesson's position, from 1) brings that lesson to the top once the lessons are
  * shown, for an address that names it.
  */
-export function SalahPage({ title, color, scrollTo }: { title: string; color: Argb; scrollTo?: number }) {
+export function SalahPage({
+  title,
+  color,
+  scrollTo,
+  chapter,
+  neighbours,
+}: {
+  title: string;
+  color: Argb;
+  scrollTo?: number;
+  /** The topic's chapter and its place in it, for the links after the last lesson. */
+  chapter?: ChapterNumber;
+  neighbours?: TopicNeighbours | null;
+}) {
   const copy = useCopyConfirmation();
   // `_loadSalahData` for this heading, once per opening; only its latest request is shown.
   const query = usePrayerLessons(title);
@@ -29,6 +46,7 @@ export function SalahPage({ title, color, scrollTo }: { title: string; color: Ar
   const pendingScroll = useRef(scrollTo === undefined ? null : scrollTo - 1);
   const scrollFailed = useRef(false);
   const _copyToClipboard = (shown: readonly SalahItem[]) => copy(getCombinedData(shown));
+  const maxWidth = useMeasure();
   // The list can scroll to a lesson only once its rows up to it are measured: try again as
   // the content grows, until a try succeeds. A position past the last lesson is let go.
   const tryScroll = () => {
@@ -43,8 +61,14 @@ export function SalahPage({ title, color, scrollTo }: { title: string; color: Ar
     if (!scrollFailed.current) pendingScroll.current = null;
   };
 
+  const scrollToLesson = (index: number) => {
+    pendingScroll.current = index;
+    tryScroll();
+  };
+
   return (
     <View style={styles.screen}>
+      <ScreenTitle name={title} />
       <ScreenBar color={color} title={SALAH_TITLE}>
         {items ? (
           <BarAction
@@ -69,7 +93,20 @@ export function SalahPage({ title, color, scrollTo }: { title: string; color: Ar
               scrollFailed.current = true;
             }}
             keyExtractor={(_item, index) => String(index)}
-            renderItem={({ item }) => <LessonText topic={item.topic} lesson={item.lesson} trailer={'\n\n'} />}
+            ListHeaderComponent={
+              items.length > 1 ? (
+                <LessonIndex items={items} maxWidth={maxWidth} onOpen={scrollToLesson} />
+              ) : null
+            }
+            ListFooterComponent={
+              chapter && neighbours ? <MoveOn chapter={chapter} neighbours={neighbours} /> : null
+            }
+            renderItem={({ item, index }) => (
+              // Each lesson set apart from the one before it; its heading is the text's own.
+              <View style={index > 0 ? [styles.apart, { maxWidth }] : null}>
+                <LessonText topic={item.topic} lesson={item.lesson} trailer={'\n\n'} />
+              </View>
+            )}
             contentContainerStyle={styles.list}
             alwaysBounceVertical
             overScrollMode="always"
@@ -84,7 +121,54 @@ export function SalahPage({ title, color, scrollTo }: { title: string; color: Ar
   );
 }
 
+/** The lessons of the screen, each a link that brings its lesson to the top. */
+function LessonIndex({
+  items,
+  maxWidth,
+  onOpen,
+}: {
+  items: readonly SalahItem[];
+  maxWidth: number;
+  onOpen: (index: number) => void;
+}) {
+  return (
+    <View role="navigation" aria-label="Lessons on this page" style={[styles.index, { maxWidth }]}>
+      {items.map((item, i) => (
+        <Pressable
+          key={i}
+          role="link"
+          accessibilityLabel={item.topic}
+          onPress={() => onOpen(i)}
+          style={styles.indexRow}
+        >
+          <Text style={styles.indexNumber}>{i + 1}</Text>
+          <Text style={styles.indexTitle}>{item.topic}</Text>
+          <MaterialIcon name="arrow-downward" size={18} color="rgba(0, 0, 0, 0.54)" />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  index: {
+    width: '100%',
+    alignSelf: 'center',
+    marginBottom: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0, 0, 0, 0.2)',
+    paddingBottom: 8,
+  },
+  indexRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 6 },
+  indexNumber: { fontFamily: fonts.semiBold, fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', width: 28 },
+  indexTitle: { ...bodyStyle, color: BODY_COLOR, flex: 1, marginRight: 8 },
+  apart: {
+    width: '100%',
+    alignSelf: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0, 0, 0, 0.2)',
+    paddingTop: 20,
+  },
   screen: { flex: 1, backgroundColor: '#ffffff' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 18 },

@@ -9,7 +9,8 @@ import { BookStatus } from '../ui/book_status';
 import { ScreenBar } from '../ui/top_bar';
 import { DetailPage } from './detail_page';
 import { SALAH_TITLE, SalahPage } from './salah_page';
-import { useTopic, type Loaded } from './use_book';
+import { topicNeighbours } from '../models/neighbours';
+import { useChapterTopics, type Loaded } from './use_book';
 
 /**
  * The topic screen: the row at a position of a chapter, shown as its lesson (DetailPage) or,
@@ -23,21 +24,42 @@ export function TopicPage({
   position,
   color,
   lesson,
+  find,
 }: {
   chapter: ChapterNumber;
   position: number;
   color: Argb;
   lesson?: number;
+  /** A search query: the lesson opens at its first match, marked. */
+  find?: string;
 }) {
-  const [topic, retry] = useTopic(chapter, position);
-  if (topic.state !== 'ready')
-    return <TopicStatus chapter={chapter} color={color} topic={topic} onRetry={retry} />;
-  const item = topic.value;
+  const [topics, retry] = useChapterTopics(chapter);
+  if (topics.state !== 'ready')
+    return <TopicStatus chapter={chapter} color={color} topic={topics} onRetry={retry} />;
+  const item = topics.value[position - 1];
   if (!item) return <Redirect href={homeHref} />;
+  const neighbours = topicNeighbours(topics.value, position);
   return opensPrayerLessons(item) ? (
-    <SalahPage title={item.topic} color={color} scrollTo={lesson} />
+    <SalahPage
+      key={position}
+      title={item.topic}
+      color={color}
+      scrollTo={lesson}
+      chapter={chapter}
+      neighbours={neighbours}
+    />
   ) : (
-    <DetailPage title={item.title} topic={item.topic} lesson={item.lesson} color={color} />
+    <DetailPage
+      // A neighbour opened in this screen's place is a new reading: its scroll starts afresh.
+      key={position}
+      title={item.title}
+      topic={item.topic}
+      lesson={item.lesson}
+      color={color}
+      chapter={chapter}
+      neighbours={neighbours}
+      find={find}
+    />
   );
 }
 

@@ -22,6 +22,8 @@ import type * as offlineNative from './offline';
 import type * as offlineWeb from './offline.web';
 import type * as pageReadyNative from './page_ready';
 import type * as pageReadyWeb from './page_ready.web';
+import type * as textMarkNative from './text_mark';
+import type * as textMarkWeb from './text_mark.web';
 import type * as typedAheadNative from './typed_ahead';
 import type * as typedAheadWeb from './typed_ahead.web';
 import type { FontFiles } from './types';
@@ -58,6 +60,10 @@ interface PageReadyModule {
   markPageReady: () => void;
 }
 
+interface TextMarkModule {
+  markScrollY: (scrollNode: unknown, markId: string, margin: number) => number | null;
+}
+
 interface TypedAheadModule {
   typedBeforeScript: (field: RefObject<unknown>) => string;
 }
@@ -77,6 +83,8 @@ export type Checked = [
   Assert<Meets<OfflineModule, typeof offlineWeb>>,
   Assert<Meets<PageReadyModule, typeof pageReadyNative>>,
   Assert<Meets<PageReadyModule, typeof pageReadyWeb>>,
+  Assert<Meets<TextMarkModule, typeof textMarkNative>>,
+  Assert<Meets<TextMarkModule, typeof textMarkWeb>>,
   Assert<Meets<TypedAheadModule, typeof typedAheadNative>>,
   Assert<Meets<TypedAheadModule, typeof typedAheadWeb>>,
 ];

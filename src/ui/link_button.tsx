@@ -30,15 +30,27 @@ export function LinkButton({
   href,
   label,
   style,
+  mode = 'push',
   children,
 }: {
   href: Href;
   label: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * How a press opens the address: on top of the stack, in place of the screen that holds the
+   * link, or by closing the screens above it when it is in the stack already.
+   */
+  mode?: 'push' | 'replace' | 'dismissTo';
   children: ReactNode | ((state: PressableStateCallbackType) => ReactNode);
 }) {
   return (
-    <Link href={href} push asChild>
+    <Link
+      href={href}
+      push={mode === 'push'}
+      replace={mode === 'replace'}
+      dismissTo={mode === 'dismissTo'}
+      asChild
+    >
       <Pressable
         // The web draws an element by its role: only a link is an <a href>.
         role={Platform.OS === 'web' ? 'link' : 'button'}

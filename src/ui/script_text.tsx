@@ -20,7 +20,7 @@ export const arabicStyle: TextStyle = {
 
 // React Native's types do not know `lang` and `dir`; the web passes them to the span (screen readers
 // and the browser's line breaking read them), phones ignore them.
-const arabicSpanProps = { lang: 'ar', dir: 'rtl' } as object;
+export const arabicSpanProps = { lang: 'ar', dir: 'rtl' } as object;
 
 /*
  * A wholly Arabic paragraph must decide its own paragraph's direction (so it sits on the right).
@@ -28,7 +28,7 @@ const arabicSpanProps = { lang: 'ar', dir: 'rtl' } as object;
  * skips; an embedding is not skipped. Android and iOS pick each paragraph's direction from its
  * first strong letter already.
  */
-const paragraphSpanStyle: TextStyle | undefined =
+export const paragraphSpanStyle: TextStyle | undefined =
   Platform.OS === 'web' ? ({ unicodeBidi: 'embed' } as TextStyle) : undefined;
 
 // The word before an end-of-ayah sign and the sign with its number stay on one line, so a
@@ -37,7 +37,7 @@ const AYAH_END = /(\S+\s+\u06DD[\u0660-\u0669\u06F0-\u06F9]+)/;
 const keepTogether: TextStyle | undefined =
   Platform.OS === 'web' ? ({ whiteSpace: 'nowrap' } as TextStyle) : undefined;
 
-function arabicText(text: string) {
+export function arabicText(text: string) {
   if (!keepTogether || !text.includes('\u06DD')) return text;
   return text.split(AYAH_END).map((piece, i) =>
     i % 2 === 1 ? (

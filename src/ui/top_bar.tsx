@@ -4,8 +4,15 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { cssColor, type Argb } from '../models/data_model';
+import { useColumnInset } from './column';
 import type { MaterialIconName } from './icon_names';
 import { titleStyle } from './typography';
+
+/**
+ * A 48 square for a 24 icon: the toolkit draws a 36 circle with 6 around it, so the icon stays
+ * where it was and only the part that answers a tap grows.
+ */
+export const hitArea = { width: 48, height: 48, margin: 0, borderRadius: 24 } as const;
 
 /**
  * An icon button of a top bar. The toolkit's Material 2 buttons would sit on an opaque white
@@ -29,6 +36,7 @@ export function BarAction({
       containerColor="transparent"
       onPress={onPress}
       accessibilityLabel={label}
+      style={hitArea}
     />
   );
 }
@@ -55,11 +63,15 @@ export function ScreenBar({
   const router = useRouter();
   const own = color === undefined ? plainTitle : titleStyle;
   const tint = color === undefined ? '#000000' : '#ffffff';
+  // On a wide screen the title starts where the text column below it does: the back button
+  // and the title's own place (8 apart from the button, 12 of padding) stand left of it.
+  const inset = useColumnInset(4, 48 + 8 + 12);
   return (
     <View role="banner">
       <Appbar.Header
         style={[
           styles.header,
+          { paddingHorizontal: inset },
           color === undefined ? styles.plain : { backgroundColor: cssColor(color), elevation: 1 },
         ]}
       >
@@ -74,9 +86,9 @@ export function ScreenBar({
               {title}
             </Text>
           }
-          style={centred ? styles.centred : undefined}
+          style={[styles.content, centred && styles.centred]}
         />
-        {children}
+        {children ? <View style={styles.actions}>{children}</View> : null}
         {centred ? <View style={styles.balance} /> : null}
       </Appbar.Header>
     </View>
@@ -84,8 +96,12 @@ export function ScreenBar({
 }
 
 const styles = StyleSheet.create({
-  // The toolkit's bar height, grown by a title that wraps.
-  header: { height: 'auto' as unknown as number, minHeight: 56, paddingVertical: 4 },
+  // The toolkit's bar height, grown by a title that wraps. When the title's least width and the
+  // controls do not fit on one line (a narrow screen at a large text size), the controls move
+  // to a line of their own below: the title gives way first, no control leaves the screen.
+  header: { height: 'auto' as unknown as number, minHeight: 56, paddingVertical: 4, flexWrap: 'wrap' },
+  content: { minWidth: 88 },
+  actions: { flexDirection: 'row', marginLeft: 'auto' },
   // The toolkit's Material 2 bar title, for a title in the system font (a weight set on one
   // of the app's own faces would be faked).
   title: { fontSize: 20, fontWeight: '500', color: '#000000' },

@@ -5,7 +5,7 @@
 // The linter's resolver maps both names of a pair to the web file; they are two files.
 /* eslint-disable import/no-duplicates */
 import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { NativeSyntheticEvent, StyleProp, TextLayoutEventData, TextStyle } from 'react-native';
 
 import type { Assert, Meets } from '../models/variant_contract';
 import type * as gestureRootNative from './gesture_root';
@@ -32,7 +32,11 @@ interface PictureModule {
 }
 
 interface SelectableTextModule {
-  SelectableText: (props: { children: ReactNode; style?: StyleProp<TextStyle> }) => ReactNode;
+  SelectableText: (props: {
+    children: ReactNode;
+    style?: StyleProp<TextStyle>;
+    onTextLayout?: (event: NativeSyntheticEvent<TextLayoutEventData>) => void;
+  }) => ReactNode;
 }
 
 export type Checked = [

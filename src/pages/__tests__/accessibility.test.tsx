@@ -21,8 +21,9 @@ describe('for assistive technology', () => {
   });
 
   it.each([
-    ['/chapter/2/topic/1', ['Back', 'Copy lesson']],
-    ['/chapter/4/topic/1', ['Back', 'Copy all prayer lessons']],
+    // The end of the lesson leads on to the next topic, named with its place.
+    ['/chapter/2/topic/1', ['Back', 'Copy lesson', 'Next, 2 ng 3: The angels']],
+    ['/chapter/4/topic/1', ['Back', 'Copy all prayer lessons', 'Next, 2 ng 2: How to pray']],
     ['/support', ['Back', 'Previous page', 'Next page', 'Reload page']],
     ['/attribution', ['Back']],
     ['/about', ['Close']],

@@ -243,3 +243,30 @@ describe('addresses', () => {
     },
   );
 });
+
+describe('moving on from a lesson', () => {
+  it("leads to the next topic with its place, in the lesson's own place on the stack", async () => {
+    const app = await renderApp('/chapter/2', withBook());
+    fireEvent.press(screen.getByRole('button', { name: 'Faith in Allah' }));
+    // The first topic has none before it.
+    expect(screen.queryByRole('button', { name: /^Previous/ })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Next, 2 ng 3: The angels' }));
+    expect(app.getPathname()).toBe('/chapter/2/topic/2');
+    expect(screen.getByText('Lesson The angels')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous, 1 ng 3: Faith in Allah' }));
+    expect(app.getPathname()).toBe('/chapter/2/topic/1');
+    // Back from a neighbour is the chapter, not the lesson it replaced.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(app.getPathname()).toBe('/chapter/2'));
+  });
+
+  it('the last topic leads back to its chapter', async () => {
+    const app = await renderApp('/chapter/2', withBook());
+    fireEvent.press(screen.getByRole('button', { name: 'The books' }));
+    expect(screen.queryByRole('button', { name: /^Next/ })).toBeNull();
+    expect(screen.getByText('3 ng 3')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the chapter' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/chapter/2'));
+    expect(screen.getByRole('button', { name: 'Faith in Allah' })).toBeOnTheScreen();
+  });
+});

@@ -6,7 +6,12 @@ import { homeHref, parsePosition } from '../../../../routes';
 import { useHydrated } from '../../../../ui/use_hydrated';
 
 export default function TopicRoute() {
-  const params = useLocalSearchParams<{ chapter: string; position: string; lesson?: string }>();
+  const params = useLocalSearchParams<{
+    chapter: string;
+    position: string;
+    lesson?: string;
+    find?: string;
+  }>();
   const hydrated = useHydrated();
   const home = findHomeItem(params.chapter);
   const position = parsePosition(params.position);
@@ -26,6 +31,7 @@ export default function TopicRoute() {
       position={position}
       color={home.color}
       lesson={parsePosition(params.lesson) ?? undefined}
+      find={typeof params.find === 'string' ? params.find : undefined}
     />
   );
 }

@@ -1,0 +1,91 @@
+// The end of a lesson: the topics beside it in its chapter, or the way back to the chapter.
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ChapterNumber } from '../models/data_model';
+import type { NeighbourTopic, TopicNeighbours } from '../models/neighbours';
+import { chapterHref, topicHref } from '../routes';
+import { MaterialIcon } from '../ui/icons';
+import { useMeasure } from '../ui/lesson_text';
+import { LinkButton } from '../ui/link_button';
+import { BODY_COLOR, bodyStyle, fonts } from '../ui/typography';
+
+/**
+ * The end of a lesson: the chapter's topics before and after it, with their places; the
+ * chapter's last topic leads back to the chapter. A neighbour takes the lesson's place on the
+ * stack, so back still returns to the chapter.
+ */
+export function MoveOn({ chapter, neighbours }: { chapter: ChapterNumber; neighbours: TopicNeighbours }) {
+  const maxWidth = useMeasure();
+  const { previous, next } = neighbours;
+  return (
+    <View role="navigation" aria-label="Other topics" style={[styles.moveOn, { maxWidth }]}>
+      {previous ? <Neighbour chapter={chapter} to={previous} direction="previous" /> : null}
+      {next ? (
+        <Neighbour chapter={chapter} to={next} direction="next" />
+      ) : (
+        <LinkButton
+          href={chapterHref(chapter)}
+          mode="dismissTo"
+          label="Back to the chapter"
+          style={styles.link}
+        >
+          <MaterialIcon name="list" size={24} color={BODY_COLOR} />
+          <View style={styles.linkText}>
+            <Text style={styles.linkKind}>{neighbours.place}</Text>
+            <Text style={styles.linkTopic}>Back to the chapter</Text>
+          </View>
+        </LinkButton>
+      )}
+    </View>
+  );
+}
+
+function Neighbour({
+  chapter,
+  to,
+  direction,
+}: {
+  chapter: ChapterNumber;
+  to: NeighbourTopic;
+  direction: 'previous' | 'next';
+}) {
+  const kind = direction === 'previous' ? 'Previous' : 'Next';
+  return (
+    <LinkButton
+      href={topicHref(chapter, to.position)}
+      mode="replace"
+      label={`${kind}, ${to.place}: ${to.topic}`}
+      style={[styles.link, direction === 'next' && styles.nextLink]}
+    >
+      <MaterialIcon
+        name={direction === 'previous' ? 'arrow-back' : 'arrow-forward'}
+        size={24}
+        color={BODY_COLOR}
+      />
+      <View style={[styles.linkText, direction === 'next' && styles.nextText]}>
+        <Text style={styles.linkKind}>
+          {kind} · {to.place}
+        </Text>
+        <Text style={[styles.linkTopic, direction === 'next' && styles.nextTopic]}>{to.topic}</Text>
+      </View>
+    </LinkButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  moveOn: {
+    width: '100%',
+    alignSelf: 'center',
+    marginTop: 28,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0, 0, 0, 0.2)',
+    paddingTop: 8,
+  },
+  link: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8 },
+  nextLink: { flexDirection: 'row-reverse' },
+  linkText: { flex: 1, marginHorizontal: 12 },
+  nextText: { alignItems: 'flex-end' },
+  linkKind: { fontFamily: fonts.regular, fontSize: 12, color: 'rgba(0, 0, 0, 0.6)' },
+  linkTopic: { ...bodyStyle, color: BODY_COLOR },
+  nextTopic: { textAlign: 'right' },
+});
