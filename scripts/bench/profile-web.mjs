@@ -5,7 +5,7 @@
 import { chromium } from 'playwright-core';
 
 import { startServer } from '../build/serve.mjs';
-import { findChromium } from '../chromium.mjs';
+import { findChromium } from '../chromium.cjs';
 
 const KINDS = {
   EvaluateScript: 'script evaluation',

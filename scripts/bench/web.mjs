@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startServer } from '../build/serve.mjs';
-import { findChromium } from '../chromium.mjs';
+import { findChromium } from '../chromium.cjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const PALETTE = JSON.parse(readFileSync('src/models/colors.json', 'utf8'));

@@ -2,14 +2,15 @@
 // Where Chromium is, for the browser tests and the benchmarks: CHROMIUM_PATH, or Debian's
 // browser on PATH (the test runner cannot download its own here). Run directly, it prints the
 // path, or says how to get one and fails: `npm test` asks first, before minutes of other work.
-import { execFileSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { pathToFileURL } from 'node:url';
+// CommonJS, so that the test runner's config (compiled to CommonJS) and the ES-module
+// benchmarks both load it.
+const { execFileSync } = require('node:child_process');
+const { accessSync, constants } = require('node:fs');
 
-export const CHROMIUM_MISSING =
+const CHROMIUM_MISSING =
   'No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH to its executable';
 
-export function findChromium() {
+function findChromium() {
   const set = process.env.CHROMIUM_PATH;
   if (set) {
     try {
@@ -29,7 +30,10 @@ export function findChromium() {
   throw new Error(CHROMIUM_MISSING);
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+exports.CHROMIUM_MISSING = CHROMIUM_MISSING;
+exports.findChromium = findChromium;
+
+if (require.main === module) {
   try {
     console.log(`chromium: ${findChromium()}`);
   } catch (error) {
