@@ -15,8 +15,11 @@ export interface SessionHistory {
   go(delta: number): void;
 }
 
-/** How long the first step of a reload's detour may take before it is taken as a step into nothing. */
-const DETOUR_LIMIT_MS = 3000;
+/**
+ * How long a move may take to load before it is taken as a step into nothing (the frame was
+ * further along than counted), so that a later load is not mistaken for its landing.
+ */
+const MOVE_LIMIT_MS = 3000;
 
 /** A reload of a page whose address the app cannot see: a step away, then back onto it. */
 interface Detour {
@@ -119,7 +122,7 @@ export class FrameWebViewController implements WebViewController {
       this.index = this.entries.length - 1;
       this.callbacks?.onProgress(100);
       this.callbacks?.onPageFinished(this.entries[this.index] ?? '');
-    }, DETOUR_LIMIT_MS);
+    }, MOVE_LIMIT_MS);
   }
 
   attach(element: HTMLIFrameElement | null) {
@@ -133,6 +136,9 @@ export class FrameWebViewController implements WebViewController {
     if (!this.history || target < 0 || target >= this.entries.length) return;
     this.moving = target;
     this.history.go(step);
+    setTimeout(() => {
+      if (this.moving === target) this.moving = null;
+    }, MOVE_LIMIT_MS);
   }
 
   /** A page inside the frame is about to be left (seen only for pages of the app's own site). */
