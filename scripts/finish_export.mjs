@@ -4,7 +4,8 @@
 // 2. the manifest's icons are copied from the generated art;
 // 3. pages that read the book ask for it beside their script (a preload), and every page gets its
 //    Content-Security-Policy (inline scripts allowed by hash only);
-// 4. the service worker is written with the precache list of the whole export.
+// 4. the service worker is written with the precache list of the whole export, each file with
+//    its hash.
 import { createHash } from 'node:crypto';
 import { copyFile, cp, lstat, mkdir, readdir, readFile, realpath, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -109,6 +110,20 @@ async function copyIcons() {
   }
 }
 
+/** The subresource-integrity hash of a file's bytes, which the service worker checks its copies by. */
+export const integrityOf = (bytes) => `sha256-${createHash('sha256').update(bytes).digest('base64')}`;
+
+/** Gives every precache entry the hash of the file the export wrote. */
+async function withIntegrity(entries) {
+  const manifest = await Promise.all(
+    entries.map(async (entry) => ({
+      ...entry,
+      integrity: integrityOf(await readFile(join(dist, decodeURIComponent(entry.url)))),
+    })),
+  );
+  return { manifest, warnings: [] };
+}
+
 async function writeServiceWorker() {
   const workboxDir = await copyWorkboxLibraries(dist);
   const template = await readFile('scripts/web/sw_template.js', 'utf8');
@@ -121,6 +136,7 @@ async function writeServiceWorker() {
     globPatterns: ['**/*.{html,js,css,json,png,jpg,ico,ttf,webmanifest}'],
     globIgnores: ['sw.js', '.sw-src.js', `${workboxDir}/**`, '_sitemap.html', '**/*.map'],
     maximumFileSizeToCacheInBytes: PRECACHE_FILE_LIMIT,
+    manifestTransforms: [withIntegrity],
   });
   await rm(swSrc);
   // A file left out of the precache (the book grown past the size limit) would be missing

@@ -5,8 +5,9 @@ import type { ReadBytes } from './asset_store';
  * ("assets/data.json" is /data.json): the development server keeps /assets/ for the bundler's
  * pictures and fonts.
  */
-export const readAssetBytes: ReadBytes = async (path) => {
-  const response = await fetch('/' + path.slice(path.lastIndexOf('/') + 1));
+export const readAssetBytes: ReadBytes = async (path, fresh) => {
+  // Afresh: past the browser's cache, which may hold a bad answer (a captive portal's page).
+  const response = await fetch('/' + path.slice(path.lastIndexOf('/') + 1), fresh ? { cache: 'reload' } : {});
   if (!response.ok) {
     throw new Error(`Asset ${path} not found (HTTP ${response.status})`);
   }
