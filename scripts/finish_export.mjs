@@ -7,7 +7,18 @@
 // 4. the service worker is written with the precache list of the whole export, each file with
 //    its hash.
 import { createHash } from 'node:crypto';
-import { copyFile, cp, lstat, mkdir, readdir, readFile, realpath, rm, writeFile } from 'node:fs/promises';
+import {
+  copyFile,
+  cp,
+  lstat,
+  mkdir,
+  readdir,
+  readFile,
+  realpath,
+  rename,
+  rm,
+  writeFile,
+} from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
@@ -128,23 +139,31 @@ async function writeServiceWorker() {
   const workboxDir = await copyWorkboxLibraries(dist);
   const template = await readFile('scripts/web/sw_template.js', 'utf8');
   const swSrc = join(dist, '.sw-src.js');
+  // Written aside and put in place only once complete: a failed export leaves no worker.
+  const pending = join(dist, '.sw-pending.js');
   await writeFile(swSrc, template.replaceAll('__WORKBOX_DIR__', workboxDir));
-  const { count, size, warnings } = await injectManifest({
-    swSrc,
-    swDest: join(dist, 'sw.js'),
-    globDirectory: dist,
-    globPatterns: ['**/*.{html,js,css,json,png,jpg,ico,ttf,webmanifest}'],
-    globIgnores: ['sw.js', '.sw-src.js', `${workboxDir}/**`, '_sitemap.html', '**/*.map'],
-    maximumFileSizeToCacheInBytes: PRECACHE_FILE_LIMIT,
-    manifestTransforms: [withIntegrity],
-  });
-  await rm(swSrc);
-  // A file left out of the precache (the book grown past the size limit) would be missing
-  // offline while the export looked fine: stop here instead.
-  if (warnings.length > 0) {
-    throw new Error(`The service worker would not cache the whole app:\n${warnings.join('\n')}`);
+  try {
+    const { count, size, warnings } = await injectManifest({
+      swSrc,
+      swDest: pending,
+      globDirectory: dist,
+      // Every file the export writes, whatever its kind.
+      globPatterns: ['**/*'],
+      globIgnores: ['sw.js', '.sw-*.js', `${workboxDir}/**`, '_sitemap.html', '**/*.map'],
+      maximumFileSizeToCacheInBytes: PRECACHE_FILE_LIMIT,
+      manifestTransforms: [withIntegrity],
+    });
+    // A file left out of the precache (the book grown past the size limit) would be missing
+    // offline while the export looked fine: stop here instead.
+    if (warnings.length > 0) {
+      throw new Error(`The service worker would not cache the whole app:\n${warnings.join('\n')}`);
+    }
+    await rename(pending, join(dist, 'sw.js'));
+    return { count, size, workboxDir };
+  } finally {
+    await rm(swSrc, { force: true });
+    await rm(pending, { force: true });
   }
-  return { count, size, workboxDir };
 }
 
 await lstat(dist);

@@ -1,13 +1,15 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-/** Runs the post-export step on a scratch export holding one page and the given book. */
-function finishExport(book: string | Buffer) {
+/** Runs the post-export step on a scratch export holding one page, the given book and other files. */
+function finishExport(book: string | Buffer, others: Record<string, string> = {}) {
   const dist = mkdtempSync(join(tmpdir(), 'marvanta-export-'));
   writeFileSync(join(dist, 'index.html'), '<html><head></head><body>Marvanta</body></html>');
   writeFileSync(join(dist, 'data.json'), book);
+  for (const [name, text] of Object.entries(others)) writeFileSync(join(dist, name), text);
   const run = spawnSync(process.execPath, ['scripts/finish_export.mjs', dist], {
     encoding: 'utf8',
     env: { ...process.env, MARVANTA_DONATION_URL: '' },
@@ -29,10 +31,28 @@ describe('the post-export step', () => {
   });
 
   it('fails when the book is too large to be kept offline', () => {
-    const { run, cleanup } = finishExport(Buffer.alloc(9 * 1024 * 1024, ' '));
+    const { run, dist, cleanup } = finishExport(Buffer.alloc(9 * 1024 * 1024, ' '));
     try {
       expect(run.status).not.toBe(0);
       expect(run.stderr).toMatch(/would not cache the whole app[\s\S]*data\.json/);
+      // No worker with a partial list: a page would install it and be missing files offline.
+      expect(existsSync(join(dist, 'sw.js'))).toBe(false);
+    } finally {
+      cleanup();
+    }
+  });
+
+  it('precaches every kind of file the export writes, each with the hash of its bytes', () => {
+    const files = { 'logo.svg': '<svg/>', 'face.woff2': 'wOF2', 'notes.txt': 'x', 'picture.webp': 'RIFF' };
+    const { run, dist, cleanup } = finishExport('{"content":[],"salah":[]}', files);
+    try {
+      expect(run.status).toBe(0);
+      const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+      for (const [name, text] of Object.entries(files)) {
+        const integrity = `sha256-${createHash('sha256').update(text).digest('base64')}`;
+        expect(worker).toContain(`"url":"${name}"`);
+        expect(worker).toContain(integrity);
+      }
     } finally {
       cleanup();
     }
