@@ -34,6 +34,17 @@ describe('the support page on a phone', () => {
     expect(shown.props!.originWhitelist).toEqual(['*']);
   });
 
+  it('gives the page no way to the device files', () => {
+    showDonationPage();
+    expect(shown.props).toMatchObject({
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      setSupportMultipleWindows: false,
+    });
+    expect(shown.props).not.toHaveProperty('allowingReadAccessToURL');
+  });
+
   it("loads web pages and the page's blank frames, and launches no app by itself", () => {
     const { open, ask } = showDonationPage();
     expect(ask({ url: 'https://ko-fi.com/checkout' })).toBe(true);
