@@ -40,3 +40,19 @@ test('a swipe from the left edge opens the menu; a vertical drag there does not'
   await expect(menu).toBeInViewport();
   await expect(page).toHaveURL(/\/$/);
 });
+
+test('a sideways drag begun away from the left edge leaves the menu closed', async ({ page }) => {
+  const menu = page.getByLabel('Menu', { exact: true });
+  const height = page.viewportSize()!.height;
+  await drag(page, { x: 120, y: height / 2 }, { x: 300, y: height / 2 + 10 });
+  await page.waitForTimeout(500);
+  await expect(menu).not.toBeInViewport();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test("a sideways swipe is not the browser's own back on the app's pages", async ({ page }) => {
+  const overscroll = await page.evaluate(() =>
+    [document.documentElement, document.body].map((e) => getComputedStyle(e).overscrollBehaviorX),
+  );
+  expect(overscroll).toContain('none');
+});
