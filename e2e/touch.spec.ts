@@ -56,3 +56,16 @@ test("a sideways swipe is not the browser's own back on the app's pages", async 
   );
   expect(overscroll).toContain('none');
 });
+
+test('a double tap on a card opens its chapter and taps nothing there', async ({ page }) => {
+  const card = page.getByRole('link', { name: 'Ang iyong Eeman' });
+  const box = (await card.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(100);
+  await page.touchscreen.tap(x, y);
+  await expect(page).toHaveURL(/\/chapter\/2$/);
+  await expect(page.getByRole('link', { name: 'Ang paniniwala sa mga anghel' })).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(page).toHaveURL(/\/chapter\/2$/);
+});

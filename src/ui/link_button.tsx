@@ -16,6 +16,31 @@ import { spaceActivates } from '../platform/keyboard';
 const spaceKey: object = spaceActivates ?? {};
 
 /**
+ * How long after a link has opened a screen taps are held back: the rest of a double tap
+ * would land on what the new screen has under the finger (its first row, its back button).
+ */
+const SETTLE_MS = 500;
+let openedAt = -Infinity;
+const settling = () => Date.now() - openedAt < SETTLE_MS;
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  // On the web every press is a click: held back here, before any control sees it.
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (!settling()) return;
+      event.preventDefault();
+      event.stopPropagation();
+    },
+    true,
+  );
+}
+
+const onLinkPress = () => {
+  openedAt = Date.now();
+};
+
+/**
  * On the web it is a real link (`<a href>`) in the pre-rendered page: a tap before the script
  * has taken over follows it to that address's page, and the address can be opened in a new
  * tab or copied. Once the app runs, a plain click (no modifier key) pushes the address on the
@@ -38,7 +63,7 @@ export function LinkButton({
   children: ReactNode | ((state: PressableStateCallbackType) => ReactNode);
 }) {
   return (
-    <Link href={href} push asChild>
+    <Link href={href} push asChild onPress={onLinkPress}>
       <Pressable
         // The web draws an element by its role: only a link is an <a href>.
         role={Platform.OS === 'web' ? 'link' : 'button'}
