@@ -56,7 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     themeColor: BACKGROUND,
   },
   plugins: [
-    'expo-router',
+    // No router sitemap page: it would ship the route files' names in the export.
+    ['expo-router', { sitemap: false }],
     [
       'expo-splash-screen',
       { image: './assets/images/splash-icon.png', imageWidth: 160, backgroundColor: BACKGROUND },

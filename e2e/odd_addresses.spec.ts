@@ -24,3 +24,8 @@ for (const address of ['/#top', '/chapter/2#top']) {
     expect(new URL(page.url()).hash).toBe('#top');
   });
 }
+
+test("the router's sitemap page is not part of the app", async ({ request }) => {
+  const answer = await request.get('/_sitemap');
+  expect(await answer.text()).not.toMatch(/sitemap|expo-router|_layout|\[chapter\]/i);
+});
