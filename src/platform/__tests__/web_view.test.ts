@@ -2,6 +2,7 @@ import { FrameWebViewController } from '../web_view.web';
 import {
   ArgumentError,
   decideNavigation,
+  isTap,
   isWebPage,
   READER_TOUCH_MS,
   requireScheme,
@@ -28,34 +29,49 @@ describe('loading an address', () => {
 });
 
 describe('where a navigation of the support page goes (phones)', () => {
-  const LONG_AGO = Infinity;
-  const JUST_TOUCHED = READER_TOUCH_MS / 2;
+  const NEVER = Infinity;
+  const JUST_TAPPED = READER_TOUCH_MS / 2;
   it.each([
-    // [address, top frame, how it began, ms since the reader's touch, decision]
-    ['https://ko-fi.com/kelvaroapps', true, 'other', LONG_AGO, 'load'],
-    ['https://pay.example.com/checkout', true, 'click', LONG_AGO, 'load'],
-    ['http://127.0.0.1:8123/give', true, 'other', LONG_AGO, 'load'],
-    ['about:blank', false, 'other', LONG_AGO, 'load'], // a payment widget's own frame
-    ['about:srcdoc', false, 'other', LONG_AGO, 'load'],
-    ['mailto:help@ko-fi.com', true, 'click', LONG_AGO, 'hand-out'], // iOS: a tapped link
-    ['MAILTO:help@ko-fi.com', true, 'formsubmit', LONG_AGO, 'hand-out'],
-    ['mailto:help@ko-fi.com', true, 'other', JUST_TOUCHED, 'hand-out'], // Android: just after a tap
-    ['mailto:help@ko-fi.com', true, 'other', LONG_AGO, 'refuse'], // the page by itself
-    ['mailto:help@ko-fi.com', false, 'click', LONG_AGO, 'refuse'], // from a frame inside the page
-    ['tel:+639171234567', true, 'click', JUST_TOUCHED, 'refuse'],
-    ['sms:+639171234567', true, 'click', JUST_TOUCHED, 'refuse'],
-    ['intent://scan/#Intent;scheme=zxing;end', true, 'click', JUST_TOUCHED, 'refuse'],
-    ['market://details?id=x', true, 'click', JUST_TOUCHED, 'refuse'],
-    ['fb-messenger://user/1', true, 'click', JUST_TOUCHED, 'refuse'],
-    ['javascript:alert(1)', true, 'click', JUST_TOUCHED, 'refuse'],
-    ['file:///data/data/com.kelvaro.marvanta/x', true, 'click', JUST_TOUCHED, 'refuse'],
-    ['about:config', true, 'click', JUST_TOUCHED, 'refuse'],
+    // [address, top frame, how it began, ms since the reader's tap, decision]
+    ['https://ko-fi.com/kelvaroapps', true, 'other', NEVER, 'load'],
+    ['https://pay.example.com/checkout', true, 'click', NEVER, 'load'],
+    ['http://127.0.0.1:8123/give', true, 'other', NEVER, 'load'],
+    ['about:blank', false, 'other', NEVER, 'load'], // a payment widget's own frame
+    ['about:srcdoc', false, 'other', NEVER, 'load'],
+    ['mailto:help@ko-fi.com', true, 'click', JUST_TAPPED, 'hand-out'], // iOS: a tapped link
+    ['MAILTO:help@ko-fi.com', true, 'formsubmit', JUST_TAPPED, 'hand-out'],
+    ['mailto:help@ko-fi.com', true, 'other', JUST_TAPPED, 'hand-out'], // Android: just after a tap
+    ['mailto:help@ko-fi.com', true, 'other', READER_TOUCH_MS + 1, 'refuse'], // a tap long before
+    ['mailto:help@ko-fi.com', true, 'other', NEVER, 'refuse'], // the page by itself
+    ['mailto:help@ko-fi.com', true, 'click', NEVER, 'refuse'], // iOS: the page's own a.click()
+    ['mailto:help@ko-fi.com', true, 'formsubmit', NEVER, 'refuse'], // iOS: the page's own form.submit()
+    ['mailto:help@ko-fi.com', false, 'click', JUST_TAPPED, 'refuse'], // from a frame inside the page
+    ['tel:+639171234567', true, 'click', JUST_TAPPED, 'refuse'],
+    ['sms:+639171234567', true, 'click', JUST_TAPPED, 'refuse'],
+    ['intent://scan/#Intent;scheme=zxing;end', true, 'click', JUST_TAPPED, 'refuse'],
+    ['market://details?id=x', true, 'click', JUST_TAPPED, 'refuse'],
+    ['fb-messenger://user/1', true, 'click', JUST_TAPPED, 'refuse'],
+    ['javascript:alert(1)', true, 'click', JUST_TAPPED, 'refuse'],
+    ['file:///data/data/com.kelvaro.marvanta/x', true, 'click', JUST_TAPPED, 'refuse'],
+    ['about:config', true, 'click', JUST_TAPPED, 'refuse'],
   ] as const)(
     '%s (top frame %s, %s, %d ms after a touch): %s',
     (url, isTopFrame, navigationType, ms, decision) => {
       expect(decideNavigation({ url, isTopFrame, navigationType }, ms)).toBe(decision);
     },
   );
+
+  const at = (x: number, y: number) => ({ x, y });
+  it.each([
+    ['down and up in place', [at(100, 200), at(100, 200)], true],
+    ['down and up with a finger wobble', [at(100, 200), at(104, 203), at(106, 206)], true],
+    ['a scroll', [at(100, 400), at(100, 350), at(100, 200)], false],
+    ['a drag that came back to where it began', [at(100, 200), at(100, 260), at(101, 201)], false],
+    ['a touch begun with a second finger', null, false],
+    ['no touch at all', [], false],
+  ] as const)('a touch that is %s is a tap: %s', (_case, path, tap) => {
+    expect(isTap(path)).toBe(tap);
+  });
 });
 
 describe('frame history', () => {
