@@ -123,4 +123,13 @@ function readBuildSettings(env) {
   };
 }
 
-module.exports = { readBuildSettings, DEFAULTS };
+/**
+ * The version of a book file, from its bytes: the web app asks for the book under it, so a
+ * page of one build never reads another build's book.
+ * @param {Uint8Array} bytes
+ */
+function bookVersion(bytes) {
+  return require('node:crypto').createHash('sha256').update(bytes).digest('hex').slice(0, 16);
+}
+
+module.exports = { readBuildSettings, bookVersion, DEFAULTS };

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 
 import { waitForApp } from './helpers';
 
@@ -36,6 +38,8 @@ async function visitOnce(page: Page) {
 const firstTopic = (page: Page) => page.getByRole('link', { name: 'Ang paniniwala sa Allah' });
 const notice = (page: Page) => page.getByRole('alert').filter({ hasText: 'The book could not be loaded.' });
 
+const shippedBook = readFileSync('assets/data.json', 'utf8');
+
 const CAPTIVE_PORTAL = '<!doctype html><html><body><h1>Sign in to the network</h1></body></html>';
 
 test.describe('a damaged cache heals', () => {
@@ -48,10 +52,9 @@ test.describe('a damaged cache heals', () => {
     ['empty', () => ''],
   ];
   for (const [damage, damaged] of damages) {
-    test(`a cached book ${damage}: the chapter reads it from the network`, async ({ page, request }) => {
+    test(`a cached book ${damage}: the chapter reads it from the network`, async ({ page }) => {
       await visitOnce(page);
-      const book = await (await request.get('/data.json')).text();
-      await damageCached(page, 'data.json', damaged(book));
+      await damageCached(page, 'data.json', damaged(shippedBook));
       await page.goto('/chapter/2');
       await waitForApp(page);
       await expect(firstTopic(page)).toBeVisible();
@@ -74,11 +77,9 @@ test.describe('a damaged cache heals', () => {
   test('a damaged book offline: the chapter says so, and once online "Try again" reads it', async ({
     page,
     context,
-    request,
   }) => {
     await visitOnce(page);
-    const book = await (await request.get('/data.json')).text();
-    await damageCached(page, 'data.json', book.slice(0, 100));
+    await damageCached(page, 'data.json', shippedBook.slice(0, 100));
     await context.setOffline(true);
     await page.goto('/chapter/2');
     await waitForApp(page);
@@ -105,4 +106,20 @@ test('a book answered cut short, then whole: "Try again" reads it again', async 
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(firstTopic(page)).toBeVisible();
   expect(answers).toBe(2);
+});
+
+test("a page asks for its own build's book, and an older build's address finds none", async ({
+  page,
+  request,
+}) => {
+  const asked = new Set<string>();
+  page.on('request', (r) => {
+    if (r.url().endsWith('data.json')) asked.add(new URL(r.url()).pathname);
+  });
+  await page.goto('/chapter/2');
+  await waitForApp(page);
+  await expect(firstTopic(page)).toBeVisible();
+  const version = createHash('sha256').update(readFileSync('assets/data.json')).digest('hex').slice(0, 16);
+  expect([...asked]).toEqual([`/${version}/data.json`]);
+  expect((await request.get('/data.json')).status()).toBe(404);
 });

@@ -2,8 +2,9 @@
 // Runs after `expo export -p web` and makes dist/ the installable, offline web app:
 // 1. links copied from public/ (public/data.json points at the book) become real files;
 // 2. the manifest's icons are copied from the generated art;
-// 3. pages that read the book ask for it beside their script (a preload), and every page gets its
-//    Content-Security-Policy (inline scripts allowed by hash only);
+// 3. the book moves under its version; pages that read it ask for it beside their script (a
+//    preload), and every page gets its Content-Security-Policy (inline scripts allowed by hash
+//    only);
 // 4. the service worker is written with the precache list of the whole export, each file with
 //    its hash.
 import { createHash } from 'node:crypto';
@@ -25,7 +26,7 @@ import { join, relative } from 'node:path';
 import { copyWorkboxLibraries, injectManifest } from 'workbox-build';
 
 const require = createRequire(import.meta.url);
-const { readBuildSettings } = require('../build-settings.js');
+const { readBuildSettings, bookVersion } = require('../build-settings.js');
 
 const dist = process.argv[2] ?? 'dist';
 
@@ -100,18 +101,40 @@ async function addPolicies(donationUrl) {
   }
 }
 
-/** The pages whose screen reads the book as soon as it starts: the chapters, lessons and search. */
+/**
+ * The pages whose screen reads the book as soon as it starts: the chapters, lessons and search.
+ * Not the pages pre-rendered for an address that names no chapter ("chapter/[chapter]/..."),
+ * which only lead home.
+ */
 export const readsBook = (page) => /^(chapter\/|search(\.html$|\/))/.test(page);
 
 // Same mode and credentials as the app's own fetch of the book, so the browser reuses the answer.
-const BOOK_PRELOAD = '<link rel="preload" href="/data.json" as="fetch" crossorigin="anonymous"/>';
+const bookPreload = (href) => `<link rel="preload" href="${href}" as="fetch" crossorigin="anonymous"/>`;
 
-async function preloadBook() {
+async function preloadBook(href) {
+  const preload = bookPreload(href);
   for (const file of await htmlFiles(dist)) {
     if (!readsBook(relative(dist, file).split('\\').join('/'))) continue;
     const html = await readFile(file, 'utf8');
-    if (!html.includes(BOOK_PRELOAD)) await writeFile(file, html.replace('<head>', `<head>${BOOK_PRELOAD}`));
+    if (!html.includes(preload)) await writeFile(file, html.replace('<head>', `<head>${preload}`));
   }
+}
+
+/**
+ * Moves the book under its version, where this build's script asks for it: a page of an older
+ * build then never reads this build's book (nor the other way round). Answers its address.
+ */
+async function versionBook() {
+  const version = bookVersion(await readFile(join(dist, 'data.json')));
+  const scripts = join(dist, '_expo/static/js/web');
+  const bundles = await readdir(scripts).catch(() => []);
+  const texts = await Promise.all(bundles.map((name) => readFile(join(scripts, name), 'utf8')));
+  if (bundles.length > 0 && !texts.some((text) => text.includes(version))) {
+    throw new Error(`The app's script was built for another book than dist/data.json (version ${version})`);
+  }
+  await mkdir(join(dist, version), { recursive: true });
+  await rename(join(dist, 'data.json'), join(dist, version, 'data.json'));
+  return `/${version}/data.json`;
 }
 
 async function copyIcons() {
@@ -169,7 +192,7 @@ async function writeServiceWorker() {
 await lstat(dist);
 await materialiseLinks(dist);
 await copyIcons();
-await preloadBook();
+await preloadBook(await versionBook());
 const { donationUrl } = readBuildSettings(process.env);
 await addPolicies(donationUrl);
 const sw = await writeServiceWorker();

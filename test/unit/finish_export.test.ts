@@ -1,15 +1,16 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /** Runs the post-export step on a scratch export holding one page, the given book and other files. */
-function finishExport(book: string | Buffer, others: Record<string, string> = {}) {
+function finishExport(book: string | Buffer, others: Record<string, string> = {}, folder = '.') {
   const dist = mkdtempSync(join(tmpdir(), 'marvanta-export-'));
   writeFileSync(join(dist, 'index.html'), '<html><head></head><body>Marvanta</body></html>');
   writeFileSync(join(dist, 'data.json'), book);
-  for (const [name, text] of Object.entries(others)) writeFileSync(join(dist, name), text);
+  mkdirSync(join(dist, folder), { recursive: true });
+  for (const [name, text] of Object.entries(others)) writeFileSync(join(dist, folder, name), text);
   const run = spawnSync(process.execPath, ['scripts/finish_export.mjs', dist], {
     encoding: 'utf8',
     env: { ...process.env, MARVANTA_DONATION_URL: '' },
@@ -39,6 +40,26 @@ describe('the post-export step', () => {
       expect(existsSync(join(dist, 'sw.js'))).toBe(false);
     } finally {
       cleanup();
+    }
+  });
+
+  it("puts the book under its version, and stops when the app's script was built for another book", () => {
+    const book = '{"content":[],"salah":[]}';
+    const version = createHash('sha256').update(book).digest('hex').slice(0, 16);
+    const ok = finishExport(book);
+    try {
+      expect(ok.run.status).toBe(0);
+      expect(readFileSync(join(ok.dist, version, 'data.json'), 'utf8')).toBe(book);
+      expect(existsSync(join(ok.dist, 'data.json'))).toBe(false);
+    } finally {
+      ok.cleanup();
+    }
+    const stale = finishExport(book, { 'entry.js': 'bookVersion:"0123456789abcdef"' }, '_expo/static/js/web');
+    try {
+      expect(stale.run.status).not.toBe(0);
+      expect(stale.run.stderr).toMatch(/built for another book/);
+    } finally {
+      stale.cleanup();
     }
   });
 
