@@ -16,29 +16,30 @@ import { spaceActivates } from '../platform/keyboard';
 const spaceKey: object = spaceActivates ?? {};
 
 /**
- * How long after a link has opened a screen taps are held back: the rest of a double tap
- * would land on what the new screen has under the finger (its first row, its back button).
+ * How long after a link has opened a screen the rest of a double tap is held back: it would
+ * land on what the new screen has under the finger (its first row, its back button). The
+ * browser counts the taps of one double tap in the click's `detail`; a tap of its own is 1.
  */
-const SETTLE_MS = 500;
+const SETTLE_MS = 800;
 let openedAt = -Infinity;
-const settling = () => Date.now() - openedAt < SETTLE_MS;
+const settling = (event: MouseEvent) => event.detail > 1 && Date.now() - openedAt < SETTLE_MS;
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  // On the web every press is a click: held back here, before any control sees it.
+  // On the web every press is a click: held back here, before any control sees it. A click
+  // that goes through to one of the app's links opens its screen.
   document.addEventListener(
     'click',
     (event) => {
-      if (!settling()) return;
-      event.preventDefault();
-      event.stopPropagation();
+      if (settling(event)) {
+        event.preventDefault();
+        event.stopPropagation();
+      } else if (event.target instanceof Element && event.target.closest('a[href^="/"]')) {
+        openedAt = Date.now();
+      }
     },
     true,
   );
 }
-
-const onLinkPress = () => {
-  openedAt = Date.now();
-};
 
 /**
  * On the web it is a real link (`<a href>`) in the pre-rendered page: a tap before the script
@@ -63,7 +64,7 @@ export function LinkButton({
   children: ReactNode | ((state: PressableStateCallbackType) => ReactNode);
 }) {
   return (
-    <Link href={href} push asChild onPress={onLinkPress}>
+    <Link href={href} push asChild>
       <Pressable
         // The web draws an element by its role: only a link is an <a href>.
         role={Platform.OS === 'web' ? 'link' : 'button'}
