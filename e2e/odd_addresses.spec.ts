@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { serveFixtureBook } from './fixture_book';
-import { waitForApp } from './helpers';
+import { openWithoutScript, waitForApp } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await serveFixtureBook(page);
@@ -28,4 +28,30 @@ for (const address of ['/#top', '/chapter/2#top']) {
 test("the router's sitemap page is not part of the app", async ({ request }) => {
   const answer = await request.get('/_sitemap');
   expect(await answer.text()).not.toMatch(/sitemap|expo-router|_layout|\[chapter\]/i);
+});
+
+for (const address of ['/chapter/0', '/chapter/15', '/no-such-page']) {
+  test(`${address} with scripts off: the not-found page, with its link home`, async ({
+    browser,
+  }, testInfo) => {
+    const { page, close } = await openWithoutScript(browser, testInfo, address);
+    try {
+      await expect(page.getByText('There is no such page.')).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Go to the chapters' })).toHaveAttribute('href', '/');
+    } finally {
+      await close();
+    }
+  });
+}
+
+test('an address that names no chapter leads home without reading the book', async ({ page }) => {
+  const book: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('data.json')) book.push(r.url());
+  });
+  await page.goto('/chapter/15');
+  await waitForApp(page);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('link', { name: 'Ang iyong Eeman' })).toBeVisible();
+  expect(book).toEqual([]);
 });

@@ -106,7 +106,7 @@ async function addPolicies(donationUrl) {
  * Not the pages pre-rendered for an address that names no chapter ("chapter/[chapter]/..."),
  * which only lead home.
  */
-export const readsBook = (page) => /^(chapter\/|search(\.html$|\/))/.test(page);
+export const readsBook = (page) => /^(chapter\/[0-9]+\/|search(\.html$|\/))/.test(page);
 
 // Same mode and credentials as the app's own fetch of the book, so the browser reuses the answer.
 const bookPreload = (href) => `<link rel="preload" href="${href}" as="fetch" crossorigin="anonymous"/>`;
