@@ -26,8 +26,9 @@ for (const address of ['/#top', '/chapter/2#top']) {
 }
 
 test("the router's sitemap page is not part of the app", async ({ request }) => {
-  const answer = await request.get('/_sitemap');
-  expect(await answer.text()).not.toMatch(/sitemap|expo-router|_layout|\[chapter\]/i);
+  // No page of its own: the address is answered as one that names no screen.
+  expect((await request.get('/_sitemap')).status()).toBe(404);
+  expect((await request.get('/_sitemap.html')).status()).toBe(404);
 });
 
 for (const address of ['/chapter/0', '/chapter/15', '/no-such-page']) {
