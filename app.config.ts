@@ -1,9 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import colors from './src/models/colors.json';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readBuildSettings } = require('./build-settings.js');
+const { readBuildSettings, bookVersion } = require('./build-settings.js');
 // The one place that numbers a release: the version people see and the build number the stores
 // require to grow with every upload (see the README, "Cutting a release").
 const release: { version: string; build: number } = require('./release.json');
@@ -56,7 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     themeColor: BACKGROUND,
   },
   plugins: [
-    'expo-router',
+    // No router sitemap page: it would ship the route files' names in the export.
+    ['expo-router', { sitemap: false }],
     [
       'expo-splash-screen',
       { image: './assets/images/splash-icon.png', imageWidth: 160, backgroundColor: BACKGROUND },
@@ -66,5 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     ['./plugins/with-link-queries', { schemes: ['mailto', 'https', 'fb-messenger'] }],
   ],
-  extra: { settings: readBuildSettings(process.env) },
+  extra: {
+    settings: readBuildSettings(process.env),
+    bookVersion: bookVersion(readFileSync(join(__dirname, 'assets/data.json'))),
+  },
 });

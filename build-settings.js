@@ -21,10 +21,15 @@ const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
 // rather than shown to the reader as the real one.
 const HOST = new RegExp(`^${LABEL}(?:\\.${LABEL})+$`, 'i');
 
-/** A host name of plain ASCII labels; punycode labels are look-alike letters in disguise. */
+/**
+ * A host name of plain ASCII labels; punycode labels are look-alike letters in disguise. A
+ * top-level label is letters: one of digits or hex ("127.0.0.1", "0x7f.1") is an address in
+ * disguise, which the address parser would turn into another host.
+ */
 function hostProblem(host) {
   if (host.length > 253 || !HOST.test(host)) return 'must be a host name such as play.google.com';
   if (/(^|\.)xn--/i.test(host)) return 'must be a host name of plain ASCII letters';
+  if (!/\.[a-z]+$/i.test(host)) return 'must be a host name, not a numeric address';
   return null;
 }
 
@@ -68,8 +73,15 @@ const CHECKS = {
     } catch {
       return ['must be an absolute https address', null];
     }
+    // "%" begins an escape of two hex digits; a stray one is read differently by each reader.
+    if (/%(?![0-9A-Fa-f]{2})/.test(v)) return ['must write "%" only as an escape such as %20', null];
     const authority = v.slice(v.indexOf('//') + 2).split(/[/?#]/)[0];
     if (authority.includes('@')) return ['must not carry a user name or password before the host', null];
+    if (url.port === '0' || /:0+$/.test(authority)) return ['must not name port 0', null];
+    // The host as written must be the host the parser reads ("0x7f.1" and "2130706433" are
+    // read as 127.0.0.1), so both forms are checked alike.
+    if (authority.replace(/:\d*$/, '').toLowerCase() !== url.hostname)
+      return ['must write its host in plain form, not as a number', null];
     if (url.protocol === 'http:') {
       // Plain http is accepted for local test pages only.
       return LOCAL_HOSTS.has(url.hostname) ? [null, url.href] : ['must be an https address', null];
@@ -111,4 +123,13 @@ function readBuildSettings(env) {
   };
 }
 
-module.exports = { readBuildSettings, DEFAULTS };
+/**
+ * The version of a book file, from its bytes: the web app asks for the book under it, so a
+ * page of one build never reads another build's book.
+ * @param {Uint8Array} bytes
+ */
+function bookVersion(bytes) {
+  return require('node:crypto').createHash('sha256').update(bytes).digest('hex').slice(0, 16);
+}
+
+module.exports = { readBuildSettings, bookVersion, DEFAULTS };

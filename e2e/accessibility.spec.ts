@@ -189,6 +189,8 @@ function layoutFaults() {
 }
 
 test('every screen at twice the text size', async ({ browser }, testInfo) => {
+  // It walks every screen of the app in one page: more than the default limit on a busy machine.
+  test.slow();
   // Twice the size of everything on the page: what 200% zoom does in a browser.
   const base = testInfo.project.use.viewport ?? { width: 390, height: 844 };
   const context = await browser.newContext({

@@ -45,3 +45,12 @@ test.describe('without the asynchronous clipboard', () => {
     await expect(page.getByRole('button', { name: 'Copy lesson' })).toBeFocused();
   });
 });
+
+test('a copy the browser never answers is reported as not done, after a while', async ({ page }) => {
+  await page.addInitScript(() => {
+    navigator.clipboard.writeText = () => new Promise(() => {});
+  });
+  await copyLesson(page);
+  await expect(page.getByText('Could not copy to clipboard')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Copied to clipboard')).toHaveCount(0);
+});

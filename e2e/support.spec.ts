@@ -92,3 +92,60 @@ test('a payment page on another site opens in the frame, asks through confirm, a
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeInViewport();
   await expect(page.locator('iframe')).toHaveCount(0);
 });
+
+/** Follows the donation page's flow of pages on another site to its third step. */
+async function threeStepsAway(page: Page) {
+  await openSupport(page);
+  await frame(page).getByRole('link', { name: 'Pay in steps' }).click();
+  for (const step of ['Step 1', 'Step 2']) {
+    await expect(frame(page).getByRole('heading', { name: step })).toBeVisible();
+    await frame(page).getByRole('link', { name: 'Next step' }).click();
+  }
+  await expect(frame(page).getByRole('heading', { name: 'Step 3' })).toBeVisible();
+  await page.getByRole('button', { name: 'Previous page' }).click();
+  await expect(frame(page).getByRole('heading', { name: 'Step 2' })).toBeVisible();
+}
+
+const stepBackFromTheFrame = {
+  "the page's own back (a payment page's Cancel)": (page: Page) =>
+    frame(page).getByRole('button', { name: 'Cancel' }).click(),
+  // What the browser's back button does: one step back through the whole tab's history.
+  "the browser's back button": (page: Page) => page.evaluate(() => history.back()),
+};
+
+for (const [how, stepBack] of Object.entries(stepBackFromTheFrame)) {
+  test(`after ${how} inside the frame, the controls still move through the frame's pages alone`, async ({
+    page,
+  }) => {
+    await threeStepsAway(page);
+    await stepBack(page);
+    await expect(frame(page).getByRole('heading', { name: 'Step 1' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(frame(page).getByRole('heading', { name: 'Step 2' })).toBeVisible();
+    for (const shown of ['Step 1', 'Support Kelvaro Applications']) {
+      await page.getByRole('button', { name: 'Previous page' }).click();
+      await expect(frame(page).getByRole('heading', { name: shown })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Previous page' }).click();
+    await expect(page.getByText('No back history item')).toBeVisible();
+    await expect(page).toHaveURL(/\/support$/);
+    await expect(page.getByRole('heading', { name: 'Support Us' })).toBeVisible();
+  });
+}
+
+test("reload on another site's page loads that page again, in its place in the history", async ({ page }) => {
+  await threeStepsAway(page);
+  const before = await frame(page)
+    .getByText(/^Load /)
+    .textContent();
+  await page.getByRole('button', { name: 'Reload page' }).click();
+  await expect(frame(page).getByText(/^Load /)).not.toHaveText(before!);
+  await expect(frame(page).getByRole('heading', { name: 'Step 2' })).toBeVisible();
+  await page.getByRole('button', { name: 'Next page' }).click();
+  await expect(frame(page).getByRole('heading', { name: 'Step 3' })).toBeVisible();
+  await page.getByRole('button', { name: 'Previous page' }).click();
+  await page.getByRole('button', { name: 'Previous page' }).click();
+  await expect(frame(page).getByRole('heading', { name: 'Step 1' })).toBeVisible();
+  await expect(page).toHaveURL(/\/support$/);
+});

@@ -40,3 +40,32 @@ test('a swipe from the left edge opens the menu; a vertical drag there does not'
   await expect(menu).toBeInViewport();
   await expect(page).toHaveURL(/\/$/);
 });
+
+test('a sideways drag begun away from the left edge leaves the menu closed', async ({ page }) => {
+  const menu = page.getByLabel('Menu', { exact: true });
+  const height = page.viewportSize()!.height;
+  await drag(page, { x: 120, y: height / 2 }, { x: 300, y: height / 2 + 10 });
+  await page.waitForTimeout(500);
+  await expect(menu).not.toBeInViewport();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test("a sideways swipe is not the browser's own back on the app's pages", async ({ page }) => {
+  const overscroll = await page.evaluate(() =>
+    [document.documentElement, document.body].map((e) => getComputedStyle(e).overscrollBehaviorX),
+  );
+  expect(overscroll).toContain('none');
+});
+
+test('a double tap on a card opens its chapter and taps nothing there', async ({ page }) => {
+  const card = page.getByRole('link', { name: 'Ang iyong Eeman' });
+  const box = (await card.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(100);
+  await page.touchscreen.tap(x, y);
+  await expect(page).toHaveURL(/\/chapter\/2$/);
+  await expect(page.getByRole('link', { name: 'Ang paniniwala sa mga anghel' })).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(page).toHaveURL(/\/chapter\/2$/);
+});

@@ -52,6 +52,11 @@ export class FakeAssets implements AssetStore {
   peekText(path: string): string | undefined {
     return this.loaded.get(path);
   }
+  readonly forgotten: string[] = [];
+  forget(path: string) {
+    this.forgotten.push(path);
+    this.loaded.delete(path);
+  }
 }
 
 export class FakeClipboard implements Clipboard {

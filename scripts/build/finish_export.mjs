@@ -2,18 +2,31 @@
 // Runs after `expo export -p web` and makes dist/ the installable, offline web app:
 // 1. links copied from public/ (public/data.json points at the book) become real files;
 // 2. the manifest's icons are copied from the generated art;
-// 3. pages that read the book ask for it beside their script (a preload), and every page gets its
-//    Content-Security-Policy (inline scripts allowed by hash only);
-// 4. the service worker is written with the precache list of the whole export.
+// 3. the book moves under its version; pages that read it ask for it beside their script (a
+//    preload), and every page gets its Content-Security-Policy (inline scripts allowed by hash
+//    only);
+// 4. the service worker is written with the precache list of the whole export, each file with
+//    its hash.
 import { createHash } from 'node:crypto';
-import { copyFile, cp, lstat, mkdir, readdir, readFile, realpath, rm, writeFile } from 'node:fs/promises';
+import {
+  copyFile,
+  cp,
+  lstat,
+  mkdir,
+  readdir,
+  readFile,
+  realpath,
+  rename,
+  rm,
+  writeFile,
+} from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
 import { copyWorkboxLibraries, injectManifest } from 'workbox-build';
 
 const require = createRequire(import.meta.url);
-const { readBuildSettings } = require('../../build-settings.js');
+const { readBuildSettings, bookVersion } = require('../../build-settings.js');
 
 const dist = process.argv[2] ?? 'dist';
 
@@ -88,18 +101,40 @@ async function addPolicies(donationUrl) {
   }
 }
 
-/** The pages whose screen reads the book as soon as it starts: the chapters, lessons and search. */
-export const readsBook = (page) => /^(chapter\/|search(\.html$|\/))/.test(page);
+/**
+ * The pages whose screen reads the book as soon as it starts: the chapters, lessons and search.
+ * Not the pages pre-rendered for an address that names no chapter ("chapter/[chapter]/..."),
+ * which only lead home.
+ */
+export const readsBook = (page) => /^(chapter\/[0-9]+\/|search(\.html$|\/))/.test(page);
 
 // Same mode and credentials as the app's own fetch of the book, so the browser reuses the answer.
-const BOOK_PRELOAD = '<link rel="preload" href="/data.json" as="fetch" crossorigin="anonymous"/>';
+const bookPreload = (href) => `<link rel="preload" href="${href}" as="fetch" crossorigin="anonymous"/>`;
 
-async function preloadBook() {
+async function preloadBook(href) {
+  const preload = bookPreload(href);
   for (const file of await htmlFiles(dist)) {
     if (!readsBook(relative(dist, file).split('\\').join('/'))) continue;
     const html = await readFile(file, 'utf8');
-    if (!html.includes(BOOK_PRELOAD)) await writeFile(file, html.replace('<head>', `<head>${BOOK_PRELOAD}`));
+    if (!html.includes(preload)) await writeFile(file, html.replace('<head>', `<head>${preload}`));
   }
+}
+
+/**
+ * Moves the book under its version, where this build's script asks for it: a page of an older
+ * build then never reads this build's book (nor the other way round). Answers its address.
+ */
+async function versionBook() {
+  const version = bookVersion(await readFile(join(dist, 'data.json')));
+  const scripts = join(dist, '_expo/static/js/web');
+  const bundles = await readdir(scripts).catch(() => []);
+  const texts = await Promise.all(bundles.map((name) => readFile(join(scripts, name), 'utf8')));
+  if (bundles.length > 0 && !texts.some((text) => text.includes(version))) {
+    throw new Error(`The app's script was built for another book than dist/data.json (version ${version})`);
+  }
+  await mkdir(join(dist, version), { recursive: true });
+  await rename(join(dist, 'data.json'), join(dist, version, 'data.json'));
+  return `/${version}/data.json`;
 }
 
 async function copyIcons() {
@@ -109,32 +144,55 @@ async function copyIcons() {
   }
 }
 
+/** The subresource-integrity hash of a file's bytes, which the service worker checks its copies by. */
+export const integrityOf = (bytes) => `sha256-${createHash('sha256').update(bytes).digest('base64')}`;
+
+/** Gives every precache entry the hash of the file the export wrote. */
+async function withIntegrity(entries) {
+  const manifest = await Promise.all(
+    entries.map(async (entry) => ({
+      ...entry,
+      integrity: integrityOf(await readFile(join(dist, decodeURIComponent(entry.url)))),
+    })),
+  );
+  return { manifest, warnings: [] };
+}
+
 async function writeServiceWorker() {
   const workboxDir = await copyWorkboxLibraries(dist);
   const template = await readFile('scripts/build/sw_template.js', 'utf8');
   const swSrc = join(dist, '.sw-src.js');
+  // Written aside and put in place only once complete: a failed export leaves no worker.
+  const pending = join(dist, '.sw-pending.js');
   await writeFile(swSrc, template.replaceAll('__WORKBOX_DIR__', workboxDir));
-  const { count, size, warnings } = await injectManifest({
-    swSrc,
-    swDest: join(dist, 'sw.js'),
-    globDirectory: dist,
-    globPatterns: ['**/*.{html,js,css,json,png,jpg,ico,ttf,webmanifest}'],
-    globIgnores: ['sw.js', '.sw-src.js', `${workboxDir}/**`, '_sitemap.html', '**/*.map'],
-    maximumFileSizeToCacheInBytes: PRECACHE_FILE_LIMIT,
-  });
-  await rm(swSrc);
-  // A file left out of the precache (the book grown past the size limit) would be missing
-  // offline while the export looked fine: stop here instead.
-  if (warnings.length > 0) {
-    throw new Error(`The service worker would not cache the whole app:\n${warnings.join('\n')}`);
+  try {
+    const { count, size, warnings } = await injectManifest({
+      swSrc,
+      swDest: pending,
+      globDirectory: dist,
+      // Every file the export writes, whatever its kind.
+      globPatterns: ['**/*'],
+      globIgnores: ['sw.js', '.sw-*.js', `${workboxDir}/**`, '_sitemap.html', '**/*.map'],
+      maximumFileSizeToCacheInBytes: PRECACHE_FILE_LIMIT,
+      manifestTransforms: [withIntegrity],
+    });
+    // A file left out of the precache (the book grown past the size limit) would be missing
+    // offline while the export looked fine: stop here instead.
+    if (warnings.length > 0) {
+      throw new Error(`The service worker would not cache the whole app:\n${warnings.join('\n')}`);
+    }
+    await rename(pending, join(dist, 'sw.js'));
+    return { count, size, workboxDir };
+  } finally {
+    await rm(swSrc, { force: true });
+    await rm(pending, { force: true });
   }
-  return { count, size, workboxDir };
 }
 
 await lstat(dist);
 await materialiseLinks(dist);
 await copyIcons();
-await preloadBook();
+await preloadBook(await versionBook());
 const { donationUrl } = readBuildSettings(process.env);
 await addPolicies(donationUrl);
 const sw = await writeServiceWorker();

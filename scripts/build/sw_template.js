@@ -1,12 +1,39 @@
 /* global importScripts, workbox */
-// The web app's service worker: every file of the export is precached under its revision, so
+// The web app's service worker: every file of the export is precached under its hash, so
 // after one visit the app starts and every chapter and lesson opens without a network. A new
 // export installs a new worker with its own set; it takes over only when no page of the old one
 // is open, so old scripts never mix with new data.
 importScripts('/__WORKBOX_DIR__/workbox-sw.js');
 workbox.setConfig({ modulePathPrefix: '/__WORKBOX_DIR__/', debug: false });
 
-const { precacheAndRoute, cleanupOutdatedCaches, matchPrecache } = workbox.precaching;
+const { addPlugins, precacheAndRoute, cleanupOutdatedCaches, matchPrecache } = workbox.precaching;
+
+// Every file of the export, with the hash of its exact bytes.
+const MANIFEST = self.__WB_MANIFEST;
+const hashes = new Map(
+  MANIFEST.map((entry) => [new URL(entry.url, self.location.href).href, entry.integrity]),
+);
+
+async function hashOf(response) {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', await response.clone().arrayBuffer()));
+  return `sha256-${btoa(String.fromCharCode(...digest))}`;
+}
+
+// A cached file is served only while it is exactly the file the export wrote. A damaged one (cut
+// short, emptied, another page's HTML) counts as missing: the precache then fetches it from the
+// network, which the browser checks against the same hash, and keeps that copy in its place.
+// Offline, the request fails as a missing file would, and a later one tries again.
+addPlugins([
+  {
+    cachedResponseWillBeUsed: async ({ request, cachedResponse }) => {
+      if (!cachedResponse) return null;
+      const url = new URL(request.url);
+      url.searchParams.delete('__WB_REVISION__');
+      const expected = hashes.get(url.href);
+      return !expected || (await hashOf(cachedResponse)) === expected ? cachedResponse : null;
+    },
+  },
+]);
 
 /** The pre-rendered pages that can serve an address, in the order a static host tries them. */
 function pagesFor(pathname) {
@@ -20,7 +47,7 @@ function pagesFor(pathname) {
 }
 
 cleanupOutdatedCaches();
-precacheAndRoute(self.__WB_MANIFEST, {
+precacheAndRoute(MANIFEST, {
   cleanURLs: true,
   directoryIndex: 'index.html',
   // "/chapter/5" and "/chapter/5/" are the same screen; a lesson's address is served by its

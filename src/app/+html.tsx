@@ -23,7 +23,8 @@ const fontFaceCss = FACES.map(
     `@font-face{font-family:"${face.family}";src:url("${face.url}") format("truetype");font-display:block;}`,
 ).join('');
 
-const pageCss = `html,body{background-color:${colors.appBackground};}${fontFaceCss}`;
+// A fast sideways swipe is the app's (the menu's), never the browser's own back or forward.
+const pageCss = `html,body{background-color:${colors.appBackground};overscroll-behavior-x:none;}${fontFaceCss}`;
 
 export default function Root({ children }: PropsWithChildren) {
   return (

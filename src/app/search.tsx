@@ -1,13 +1,10 @@
-import { useRoute } from 'expo-router';
-
 import { SearchPage } from '../pages/search_page';
 import { ScreenTitle } from '../ui/screen_title';
+import { useAddressParams } from '../ui/use_own_params';
 
 export default function SearchRoute() {
-  // The route's own parameters, decoded once from the address: the router's search-parameter
-  // hooks decode them a second time ("%2541" would become "A"). A query given twice: the first.
-  const { q } = (useRoute().params ?? {}) as { q?: string | string[] };
-  const query = Array.isArray(q) ? q[0] : q;
+  // Decoded once, the first of a query given twice (see useAddressParams).
+  const { q: query } = useAddressParams<{ q: string }>();
   return (
     <>
       <ScreenTitle name="Search" />

@@ -100,7 +100,11 @@ function useBookQuery<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request]);
 
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const retry = useCallback(() => {
+    // The kept text may be what failed (a book cut short): read it again.
+    assets.forget(BOOK_PATH);
+    setAttempt((n) => n + 1);
+  }, [assets]);
   return [result, retry];
 }
 

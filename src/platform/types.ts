@@ -21,6 +21,11 @@ export interface AssetStore {
   loadText(path: string): Promise<string>;
   /** The text of a path that has already loaded, at once; undefined before that (or after a failure). */
   peekText(path: string): string | undefined;
+  /**
+   * Drops a kept text that turned out unreadable (cut short, another page's HTML), so the next
+   * load reads the file again, past any copy the device keeps of it.
+   */
+  forget(path: string): void;
 }
 
 export interface Clipboard {

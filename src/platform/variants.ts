@@ -26,6 +26,7 @@ import type * as textMarkNative from './text_mark';
 import type * as textMarkWeb from './text_mark.web';
 import type * as typedAheadNative from './typed_ahead';
 import type * as typedAheadWeb from './typed_ahead.web';
+import type { ReadBytes } from './asset_store';
 import type { FontFiles } from './types';
 
 interface AnnounceModule {
@@ -33,7 +34,7 @@ interface AnnounceModule {
 }
 
 interface AssetBytesModule {
-  readAssetBytes: (path: string) => Promise<Uint8Array>;
+  readAssetBytes: ReadBytes;
 }
 
 interface BackActionModule {

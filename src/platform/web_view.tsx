@@ -1,12 +1,14 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type GestureResponderEvent } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { Changes } from '../models/changes';
 import { urlLauncher } from './url_launcher';
 import {
   decideNavigation,
+  isTap,
   requireScheme,
+  type TouchPoint,
   type PageCallbacks,
   type WebViewController,
   type WebViewService,
@@ -21,8 +23,10 @@ class NativeWebViewController implements WebViewController {
   callbacks: PageCallbacks | null = null;
   view: WebView | null = null;
   history = { canGoBack: false, canGoForward: false };
-  /** When the reader last touched the page: a navigation just after counts as theirs. */
-  touchedAt = -Infinity;
+  /** When the reader last tapped the page: a navigation just after counts as theirs. */
+  tappedAt = -Infinity;
+  /** The finger's way over the view since it went down; null once a second finger joined. */
+  private path: TouchPoint[] | null = null;
   readonly changes = new Changes();
 
   loadRequest(url: string) {
@@ -53,8 +57,17 @@ class NativeWebViewController implements WebViewController {
   async reload() {
     this.view?.reload();
   }
-  touched() {
-    this.touchedAt = Date.now();
+  touch(phase: 'start' | 'move' | 'end' | 'cancel', event: GestureResponderEvent) {
+    const { touches, changedTouches, pageX, pageY } = event.nativeEvent;
+    const point = { x: pageX, y: pageY };
+    if (phase === 'start') this.path = touches.length > 1 ? null : [point];
+    else if (phase === 'move') this.path = touches.length > 1 ? null : (this.path?.concat(point) ?? null);
+    else if (phase === 'cancel') this.path = null;
+    else {
+      const path = this.path?.concat(point) ?? null;
+      this.path = null;
+      if (changedTouches.length <= 1 && isTap(path)) this.tappedAt = Date.now();
+    }
   }
   attach(view: WebView | null) {
     this.view = view;
@@ -79,10 +92,12 @@ function NativeWebViewElement({ controller }: { controller: WebViewController })
       // straight to the system. A window onto the open web: pages only, no local files, no
       // bridge into the app.
       originWhitelist={['*']}
-      onTouchStart={() => c.touched()}
-      onTouchEnd={() => c.touched()}
+      onTouchStart={(e) => c.touch('start', e)}
+      onTouchMove={(e) => c.touch('move', e)}
+      onTouchEnd={(e) => c.touch('end', e)}
+      onTouchCancel={(e) => c.touch('cancel', e)}
       onShouldStartLoadWithRequest={(request) => {
-        const decision = decideNavigation(request, Date.now() - c.touchedAt);
+        const decision = decideNavigation(request, Date.now() - c.tappedAt);
         if (decision === 'hand-out') void urlLauncher.open(request.url);
         return decision === 'load';
       }}

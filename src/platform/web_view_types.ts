@@ -57,30 +57,52 @@ export interface PageNavigation {
   readonly url: string;
   /** False for a frame inside the page (iOS tells; Android reports every request as the page's). */
   readonly isTopFrame?: boolean;
-  /** How it began: "click" or "formsubmit" for the reader's tap (iOS); Android says "other". */
+  /**
+   * How it began, as iOS tells it ("click", "formsubmit"). Not the reader's word: a page's own
+   * `a.click()` or `form.submit()` is told alike, so it is not taken into account.
+   */
   readonly navigationType?: string;
 }
 
 /** Schemes the page may hand to another app, and then only at the reader's tap. */
 export const HANDED_OUT_SCHEMES: readonly string[] = ['mailto'];
 
-/** How long after the reader touched the page a navigation still counts as theirs. */
+/** How long after the reader's tap on the page a navigation still counts as theirs. */
 export const READER_TOUCH_MS = 1000;
+
+/** How far a finger may wander between down and up for the touch to be a tap, not a drag. */
+export const TAP_SLOP = 10;
+
+/** Where one finger was on the view (logical pixels). */
+export interface TouchPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * Whether a touch was the reader's tap: one finger down and up again with every point between
+ * within `TAP_SLOP` of where it went down. A scroll, a pinch (`null`: a second finger) or a
+ * touch the system took over is not.
+ */
+export function isTap(path: readonly TouchPoint[] | null): boolean {
+  const start = path?.[0];
+  return !!start && path.every((p) => Math.hypot(p.x - start.x, p.y - start.y) <= TAP_SLOP);
+}
 
 /**
  * Where a navigation of the page goes: web pages and the page's own blank frames load in the
- * view; an allowed scheme is handed to the system only when the reader started it in the page
- * itself; anything else (tel:, sms:, intent:, market:, a page launching apps by itself) is refused.
+ * view; an allowed scheme is handed to the system only just after the reader's tap on the page
+ * itself (`msSinceTap`, the same rule on both platforms); anything else (tel:, sms:, intent:,
+ * market:, a page launching apps by itself) is refused.
  */
 export function decideNavigation(
   navigation: PageNavigation,
-  msSinceTouch: number,
+  msSinceTap: number,
 ): 'load' | 'hand-out' | 'refuse' {
-  const { url, isTopFrame, navigationType } = navigation;
+  const { url, isTopFrame } = navigation;
   if (isWebPage(url) || /^about:(blank|srcdoc)$/i.test(url)) return 'load';
   const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase();
-  const byReader =
-    navigationType === 'click' || navigationType === 'formsubmit' || msSinceTouch <= READER_TOUCH_MS;
+  const byReader = msSinceTap >= 0 && msSinceTap <= READER_TOUCH_MS;
   if (scheme && HANDED_OUT_SCHEMES.includes(scheme) && isTopFrame !== false && byReader) return 'hand-out';
   return 'refuse';
 }

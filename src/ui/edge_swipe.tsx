@@ -15,8 +15,10 @@ export function useEdgeSwipe(onSwipe: () => void, enabled: boolean): GestureResp
   const pan = useMemo(
     () =>
       PanResponder.create({
+        // `x0` is set only once the gesture is granted: where the finger went down is where it
+        // is now, less how far it has moved.
         onMoveShouldSetPanResponderCapture: (_e, g) =>
-          g.x0 <= EDGE_WIDTH && g.dx > CLAIM_DISTANCE && Math.abs(g.dy) < g.dx,
+          g.moveX - g.dx <= EDGE_WIDTH && g.dx > CLAIM_DISTANCE && Math.abs(g.dy) < g.dx,
         onPanResponderTerminationRequest: () => true,
         onPanResponderRelease: (_e, g) => {
           if (g.dx > OPEN_DISTANCE && Math.abs(g.dy) < g.dx) onSwipe();

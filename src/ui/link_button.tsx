@@ -16,6 +16,32 @@ import { spaceActivates } from '../platform/keyboard';
 const spaceKey: object = spaceActivates ?? {};
 
 /**
+ * How long after a link has opened a screen the rest of a double tap is held back: it would
+ * land on what the new screen has under the finger (its first row, its back button). The
+ * browser counts the taps of one double tap in the click's `detail`; a tap of its own is 1.
+ */
+const SETTLE_MS = 800;
+let openedAt = -Infinity;
+const settling = (event: MouseEvent) => event.detail > 1 && Date.now() - openedAt < SETTLE_MS;
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  // On the web every press is a click: held back here, before any control sees it. A click
+  // that goes through to one of the app's links opens its screen.
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (settling(event)) {
+        event.preventDefault();
+        event.stopPropagation();
+      } else if (event.target instanceof Element && event.target.closest('a[href^="/"]')) {
+        openedAt = Date.now();
+      }
+    },
+    true,
+  );
+}
+
+/**
  * On the web it is a real link (`<a href>`) in the pre-rendered page: a tap before the script
  * has taken over follows it to that address's page, and the address can be opened in a new
  * tab or copied. Once the app runs, a plain click (no modifier key) pushes the address on the

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useLocalSearchParams, useNavigation, useRoute } from 'expo-router';
 import { useEffect } from 'react';
 
 /**
@@ -9,11 +9,23 @@ export function useOwnParams(own: readonly string[]): void {
   const params = useLocalSearchParams();
   const navigation = useNavigation();
   const foreign = Object.keys(params)
-    .filter((key) => !own.includes(key))
+    // "#" is the address's fragment, which the router hands over as a parameter: not a foreign one.
+    .filter((key) => !own.includes(key) && key !== '#')
     .sort()
     .join(',');
   useEffect(() => {
     if (!foreign) return;
     navigation.setParams(Object.fromEntries(foreign.split(',').map((key) => [key, undefined])) as never);
   }, [foreign, navigation]);
+}
+
+/**
+ * The screen's address parameters, decoded once. The router's own parameter hook decodes what
+ * the address parser has already decoded, so "%2531" would read as "1".
+ */
+export function useAddressParams<T extends Record<string, string | undefined>>(): Partial<T> {
+  const params = useRoute().params as Record<string, unknown> | undefined;
+  return Object.fromEntries(
+    Object.entries(params ?? {}).map(([key, value]) => [key, Array.isArray(value) ? value[0] : value]),
+  ) as Partial<T>;
 }

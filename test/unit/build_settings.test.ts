@@ -86,6 +86,24 @@ describe('build settings', () => {
     ['MARVANTA_DEVELOPER_ID', 'Kelvaro&hl=de'],
     ['MARVANTA_DEVELOPER_ID', 'Kelvaro Apps'],
     ['MARVANTA_DEVELOPER_ID', long],
+    // a port no page listens on; escapes that decode to nothing
+    ['MARVANTA_DONATION_URL', 'https://ko-fi.com:0/x'],
+    ['MARVANTA_DONATION_URL', 'https://ko-fi.com:000/x'],
+    ['MARVANTA_DONATION_URL', 'https://ko-fi.com/100%'],
+    ['MARVANTA_DONATION_URL', 'https://ko-fi.com/a%2'],
+    ['MARVANTA_DONATION_URL', 'https://ko-fi.com/a%zz'],
+    // hosts written as numbers, which the address parser turns into another host
+    ['MARVANTA_DONATION_URL', 'http://0x7f.1/give'],
+    ['MARVANTA_DONATION_URL', 'http://2130706433/give'],
+    ['MARVANTA_DONATION_URL', 'http://127.1/give'],
+    ['MARVANTA_DONATION_URL', 'https://0x7f.0.0.1/give'],
+    ['MARVANTA_DONATION_URL', 'https://1.2.3.4/give'],
+    ['MARVANTA_DONATION_URL', 'https://ko-fi.com./give'],
+    ['MARVANTA_STORE_HOST', '127.0.0.1'],
+    ['MARVANTA_STORE_HOST', '0x7f.1'],
+    ['MARVANTA_STORE_HOST', '2130706433'],
+    ['MARVANTA_STORE_HOST', 'play.google.123'],
+    ['MARVANTA_CONTACT_EMAIL', 'a@127.0.0.1'],
   ])('stops the build when %s is %j, naming the variable', (name, value) => {
     expect(() => readBuildSettings({ [name]: value })).toThrow(new RegExp(`^Build setting ${name} `));
   });

@@ -1,13 +1,16 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-/** Runs the post-export step on a scratch export holding one page and the given book. */
-function finishExport(book: string | Buffer) {
+/** Runs the post-export step on a scratch export holding one page, the given book and other files. */
+function finishExport(book: string | Buffer, others: Record<string, string> = {}, folder = '.') {
   const dist = mkdtempSync(join(tmpdir(), 'marvanta-export-'));
   writeFileSync(join(dist, 'index.html'), '<html><head></head><body>Marvanta</body></html>');
   writeFileSync(join(dist, 'data.json'), book);
+  mkdirSync(join(dist, folder), { recursive: true });
+  for (const [name, text] of Object.entries(others)) writeFileSync(join(dist, folder, name), text);
   const run = spawnSync(process.execPath, ['scripts/build/finish_export.mjs', dist], {
     encoding: 'utf8',
     env: { ...process.env, MARVANTA_DONATION_URL: '' },
@@ -29,10 +32,48 @@ describe('the post-export step', () => {
   });
 
   it('fails when the book is too large to be kept offline', () => {
-    const { run, cleanup } = finishExport(Buffer.alloc(9 * 1024 * 1024, ' '));
+    const { run, dist, cleanup } = finishExport(Buffer.alloc(9 * 1024 * 1024, ' '));
     try {
       expect(run.status).not.toBe(0);
       expect(run.stderr).toMatch(/would not cache the whole app[\s\S]*data\.json/);
+      // No worker with a partial list: a page would install it and be missing files offline.
+      expect(existsSync(join(dist, 'sw.js'))).toBe(false);
+    } finally {
+      cleanup();
+    }
+  });
+
+  it("puts the book under its version, and stops when the app's script was built for another book", () => {
+    const book = '{"content":[],"salah":[]}';
+    const version = createHash('sha256').update(book).digest('hex').slice(0, 16);
+    const ok = finishExport(book);
+    try {
+      expect(ok.run.status).toBe(0);
+      expect(readFileSync(join(ok.dist, version, 'data.json'), 'utf8')).toBe(book);
+      expect(existsSync(join(ok.dist, 'data.json'))).toBe(false);
+    } finally {
+      ok.cleanup();
+    }
+    const stale = finishExport(book, { 'entry.js': 'bookVersion:"0123456789abcdef"' }, '_expo/static/js/web');
+    try {
+      expect(stale.run.status).not.toBe(0);
+      expect(stale.run.stderr).toMatch(/built for another book/);
+    } finally {
+      stale.cleanup();
+    }
+  });
+
+  it('precaches every kind of file the export writes, each with the hash of its bytes', () => {
+    const files = { 'logo.svg': '<svg/>', 'face.woff2': 'wOF2', 'notes.txt': 'x', 'picture.webp': 'RIFF' };
+    const { run, dist, cleanup } = finishExport('{"content":[],"salah":[]}', files);
+    try {
+      expect(run.status).toBe(0);
+      const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+      for (const [name, text] of Object.entries(files)) {
+        const integrity = `sha256-${createHash('sha256').update(text).digest('base64')}`;
+        expect(worker).toContain(`"url":"${name}"`);
+        expect(worker).toContain(integrity);
+      }
     } finally {
       cleanup();
     }

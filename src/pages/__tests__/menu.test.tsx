@@ -100,6 +100,19 @@ describe('side menu', () => {
       expect(screen.getByRole('button', { name: 'Open menu' })).toBeOnTheScreen();
     });
 
+    it.each(['Attribution', 'Support Us'])(
+      'on the screen "%s" opened above the menu, closes that screen alone',
+      async (entry) => {
+        const back = backButton();
+        const { app, menu } = await openMenu();
+        fireEvent.press(within(menu()).getByRole('button', { name: entry }));
+        expect(app.getPathname()).not.toBe('/');
+        back.press();
+        expect(app.getPathname()).toBe('/');
+        expect(menu()).toBeVisible();
+      },
+    );
+
     it('closes the About dialog alone, then the menu', async () => {
       const back = backButton();
       const { app, menu } = await openMenu();

@@ -25,6 +25,23 @@ describe('asset store', () => {
     await expect(store.loadText('x')).resolves.toBe('ok');
   });
 
+  it('reads a forgotten text again, past any kept copy, and only that once', async () => {
+    const answers = ['{"cut', '{"whole":1}', 'never read'];
+    const read = jest.fn(async (_path: string, _fresh?: boolean) =>
+      new TextEncoder().encode(answers.shift()),
+    );
+    const store = createAssetStore(read);
+    await expect(store.loadText('x')).resolves.toBe('{"cut');
+    store.forget('x');
+    expect(store.peekText('x')).toBeUndefined();
+    await expect(store.loadText('x')).resolves.toBe('{"whole":1}');
+    await expect(store.loadText('x')).resolves.toBe('{"whole":1}');
+    expect(read.mock.calls).toEqual([
+      ['x', false],
+      ['x', true],
+    ]);
+  });
+
   it('lets a loaded text be peeked at once, and nothing before it has loaded or after a failure', async () => {
     let fail = true;
     const store = createAssetStore(async () => {

@@ -23,7 +23,25 @@ function showDonationPage() {
       navigationType: 'other',
       ...request,
     } as never);
-  return { open, ask, touch: () => shown.props!.onTouchEnd!() };
+  const finger = (phase: string, x: number, y: number, fingers = 1) =>
+    shown.props![phase]!({
+      nativeEvent: {
+        pageX: x,
+        pageY: y,
+        touches: Array(phase === 'onTouchEnd' ? fingers - 1 : fingers).fill({}),
+        changedTouches: [{}],
+      },
+    } as never);
+  const tap = () => {
+    finger('onTouchStart', 100, 300);
+    finger('onTouchEnd', 102, 301);
+  };
+  const scroll = () => {
+    finger('onTouchStart', 100, 500);
+    finger('onTouchMove', 100, 400);
+    finger('onTouchEnd', 100, 300);
+  };
+  return { open, ask, tap, scroll };
 }
 
 describe('the support page on a phone', () => {
@@ -32,6 +50,17 @@ describe('the support page on a phone', () => {
   it('decides every request itself: the view hands nothing to the system on its own', () => {
     showDonationPage();
     expect(shown.props!.originWhitelist).toEqual(['*']);
+  });
+
+  it('gives the page no way to the device files', () => {
+    showDonationPage();
+    expect(shown.props).toMatchObject({
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      setSupportMultipleWindows: false,
+    });
+    expect(shown.props).not.toHaveProperty('allowingReadAccessToURL');
   });
 
   it("loads web pages and the page's blank frames, and launches no app by itself", () => {
@@ -44,9 +73,14 @@ describe('the support page on a phone', () => {
   });
 
   it('hands a mail link the reader tapped to the mail app, and nothing else', () => {
-    const { open, ask, touch } = showDonationPage();
+    const { open, ask, tap, scroll } = showDonationPage();
+    // The page's own a.click(), which iOS reports as a click; then just after a scroll.
     expect(ask({ url: 'mailto:help@ko-fi.com', navigationType: 'click' })).toBe(false);
-    touch();
+    scroll();
+    expect(ask({ url: 'mailto:help@ko-fi.com' })).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    tap();
+    expect(ask({ url: 'mailto:help@ko-fi.com', navigationType: 'click' })).toBe(false);
     expect(ask({ url: 'tel:+639171234567' })).toBe(false);
     expect(ask({ url: 'mailto:support@ko-fi.com' })).toBe(false);
     expect(open.mock.calls).toEqual([['mailto:help@ko-fi.com'], ['mailto:support@ko-fi.com']]);

@@ -2,6 +2,7 @@ import { FrameWebViewController } from '../web_view.web';
 import {
   ArgumentError,
   decideNavigation,
+  isTap,
   isWebPage,
   READER_TOUCH_MS,
   requireScheme,
@@ -28,48 +29,69 @@ describe('loading an address', () => {
 });
 
 describe('where a navigation of the support page goes (phones)', () => {
-  const LONG_AGO = Infinity;
-  const JUST_TOUCHED = READER_TOUCH_MS / 2;
+  const NEVER = Infinity;
+  const JUST_TAPPED = READER_TOUCH_MS / 2;
   it.each([
-    // [address, top frame, how it began, ms since the reader's touch, decision]
-    ['https://ko-fi.com/kelvaroapps', true, 'other', LONG_AGO, 'load'],
-    ['https://pay.example.com/checkout', true, 'click', LONG_AGO, 'load'],
-    ['http://127.0.0.1:8123/give', true, 'other', LONG_AGO, 'load'],
-    ['about:blank', false, 'other', LONG_AGO, 'load'], // a payment widget's own frame
-    ['about:srcdoc', false, 'other', LONG_AGO, 'load'],
-    ['mailto:help@ko-fi.com', true, 'click', LONG_AGO, 'hand-out'], // iOS: a tapped link
-    ['MAILTO:help@ko-fi.com', true, 'formsubmit', LONG_AGO, 'hand-out'],
-    ['mailto:help@ko-fi.com', true, 'other', JUST_TOUCHED, 'hand-out'], // Android: just after a tap
-    ['mailto:help@ko-fi.com', true, 'other', LONG_AGO, 'refuse'], // the page by itself
-    ['mailto:help@ko-fi.com', false, 'click', LONG_AGO, 'refuse'], // from a frame inside the page
-    ['tel:+639171234567', true, 'click', JUST_TOUCHED, 'refuse'],
-    ['sms:+639171234567', true, 'click', JUST_TOUCHED, 'refuse'],
-    ['intent://scan/#Intent;scheme=zxing;end', true, 'click', JUST_TOUCHED, 'refuse'],
-    ['market://details?id=x', true, 'click', JUST_TOUCHED, 'refuse'],
-    ['fb-messenger://user/1', true, 'click', JUST_TOUCHED, 'refuse'],
-    ['javascript:alert(1)', true, 'click', JUST_TOUCHED, 'refuse'],
-    ['file:///data/data/com.kelvaro.marvanta/x', true, 'click', JUST_TOUCHED, 'refuse'],
-    ['about:config', true, 'click', JUST_TOUCHED, 'refuse'],
+    // [address, top frame, how it began, ms since the reader's tap, decision]
+    ['https://ko-fi.com/kelvaroapps', true, 'other', NEVER, 'load'],
+    ['https://pay.example.com/checkout', true, 'click', NEVER, 'load'],
+    ['http://127.0.0.1:8123/give', true, 'other', NEVER, 'load'],
+    ['about:blank', false, 'other', NEVER, 'load'], // a payment widget's own frame
+    ['about:srcdoc', false, 'other', NEVER, 'load'],
+    ['mailto:help@ko-fi.com', true, 'click', JUST_TAPPED, 'hand-out'], // iOS: a tapped link
+    ['MAILTO:help@ko-fi.com', true, 'formsubmit', JUST_TAPPED, 'hand-out'],
+    ['mailto:help@ko-fi.com', true, 'other', JUST_TAPPED, 'hand-out'], // Android: just after a tap
+    ['mailto:help@ko-fi.com', true, 'other', READER_TOUCH_MS + 1, 'refuse'], // a tap long before
+    ['mailto:help@ko-fi.com', true, 'other', NEVER, 'refuse'], // the page by itself
+    ['mailto:help@ko-fi.com', true, 'click', NEVER, 'refuse'], // iOS: the page's own a.click()
+    ['mailto:help@ko-fi.com', true, 'formsubmit', NEVER, 'refuse'], // iOS: the page's own form.submit()
+    ['mailto:help@ko-fi.com', false, 'click', JUST_TAPPED, 'refuse'], // from a frame inside the page
+    ['tel:+639171234567', true, 'click', JUST_TAPPED, 'refuse'],
+    ['sms:+639171234567', true, 'click', JUST_TAPPED, 'refuse'],
+    ['intent://scan/#Intent;scheme=zxing;end', true, 'click', JUST_TAPPED, 'refuse'],
+    ['market://details?id=x', true, 'click', JUST_TAPPED, 'refuse'],
+    ['fb-messenger://user/1', true, 'click', JUST_TAPPED, 'refuse'],
+    ['javascript:alert(1)', true, 'click', JUST_TAPPED, 'refuse'],
+    ['file:///data/data/com.kelvaro.marvanta/x', true, 'click', JUST_TAPPED, 'refuse'],
+    ['about:config', true, 'click', JUST_TAPPED, 'refuse'],
   ] as const)(
     '%s (top frame %s, %s, %d ms after a touch): %s',
     (url, isTopFrame, navigationType, ms, decision) => {
       expect(decideNavigation({ url, isTopFrame, navigationType }, ms)).toBe(decision);
     },
   );
+
+  const at = (x: number, y: number) => ({ x, y });
+  it.each([
+    ['down and up in place', [at(100, 200), at(100, 200)], true],
+    ['down and up with a finger wobble', [at(100, 200), at(104, 203), at(106, 206)], true],
+    ['a scroll', [at(100, 400), at(100, 350), at(100, 200)], false],
+    ['a drag that came back to where it began', [at(100, 200), at(100, 260), at(101, 201)], false],
+    ['a touch begun with a second finger', null, false],
+    ['no touch at all', [], false],
+  ] as const)('a touch that is %s is a tap: %s', (_case, path, tap) => {
+    expect(isTap(path)).toBe(tap);
+  });
 });
 
 describe('frame history', () => {
   const DONATE = 'http://127.0.0.1/donate';
   const THANKS = 'http://127.0.0.1/thanks';
+  /** The app's own entries before the frame's: home, then the support screen. */
+  const SUPPORT_ENTRY = 1;
 
   /**
-   * The browser's session history as the frame's pages fill it: a new page in the frame adds an
-   * entry (dropping those ahead), a move goes through them and the frame then reports its load.
+   * The browser's session history as the frame's pages fill it: the app's home and support
+   * entries, the frame's first page on the latter; a new page in the frame adds an entry
+   * (dropping those ahead), a move goes through them and the frame then reports its load; a
+   * move past either end does nothing.
    */
   class FakeSessionHistory {
-    pages: (string | null)[] = [];
-    at = -1;
+    pages: (string | null)[] = ['app /', 'app /support'];
+    at = SUPPORT_ENTRY;
     moves: number[] = [];
+    /** Whether the frame has a load to report. */
+    pending = false;
     get length() {
       return this.pages.length;
     }
@@ -79,7 +101,9 @@ describe('frame history', () => {
     }
     go(delta: number) {
       this.moves.push(delta);
+      if (this.at + delta < 0 || this.at + delta >= this.pages.length) return;
       this.at += delta;
+      this.pending = true;
     }
   }
 
@@ -93,16 +117,29 @@ describe('frame history', () => {
       onPageFinished: (url) => seen.push(`finished ${url}`),
     });
     frame.loadRequest(DONATE);
-    history.open(DONATE);
+    history.pages[history.at] = DONATE;
     frame.loaded(DONATE);
-    /** A link followed inside the page; null for a page of another site. */
+    /** A link followed inside the page; null for a page of another site, which tells nothing. */
     const follow = (url: string | null) => {
       history.open(url);
-      frame.loaded(url);
+      frame.loaded(url, url === null ? undefined : 'push');
     };
-    /** The frame reports the page a move took it to. */
-    const arrive = () => frame.loaded(history.pages[history.at]!);
-    return { frame, seen, history, follow, arrive };
+    /** The frame reports the pages the moves took it to. */
+    const arrive = () => {
+      while (history.pending) {
+        history.pending = false;
+        const url = history.pages[history.at]!;
+        frame.loaded(url, url?.startsWith('http://127.0.0.1/') ? 'traverse' : undefined);
+      }
+    };
+    /** The page steps its own history (or the browser's back button does), not the controls. */
+    const pageGoes = (delta: number) => {
+      history.go(delta);
+      history.moves.pop();
+      arrive();
+    };
+    const shown = () => history.pages[history.at];
+    return { frame, seen, history, follow, arrive, pageGoes, shown };
   }
 
   it('holds only the first page at first', async () => {
@@ -130,7 +167,7 @@ describe('frame history', () => {
   });
 
   it('forgets the pages ahead when a new link is followed after going back', async () => {
-    const { frame, history, follow, arrive } = frameAfterFirstLoad();
+    const { frame, follow, arrive, shown } = frameAfterFirstLoad();
     follow(THANKS);
     await frame.goBack();
     arrive();
@@ -138,12 +175,12 @@ describe('frame history', () => {
     await expect(frame.canGoForward()).resolves.toBe(false);
     await frame.goBack();
     arrive();
-    expect(history.pages[history.at]).toBe(DONATE);
+    expect(shown()).toBe(DONATE);
     await expect(frame.canGoBack()).resolves.toBe(false);
   });
 
   it('goes back two pages of another site, whose addresses it never sees', async () => {
-    const { frame, history, follow, arrive } = frameAfterFirstLoad();
+    const { frame, history, follow, arrive, shown } = frameAfterFirstLoad();
     follow(null); // the payment provider
     follow(null); // its next page
     await frame.goBack();
@@ -151,7 +188,7 @@ describe('frame history', () => {
     await expect(frame.canGoBack()).resolves.toBe(true);
     await frame.goBack();
     arrive();
-    expect(history.pages[history.at]).toBe(DONATE);
+    expect(shown()).toBe(DONATE);
     await expect(frame.canGoBack()).resolves.toBe(false);
     await expect(frame.canGoForward()).resolves.toBe(true);
     await frame.goForward();
@@ -163,13 +200,37 @@ describe('frame history', () => {
   });
 
   it("follows the browser's own back button through the frame's pages", async () => {
-    const { frame, history, follow, arrive } = frameAfterFirstLoad();
+    const { frame, follow, pageGoes } = frameAfterFirstLoad();
     follow(null);
     follow(null);
-    history.go(-1); // not through the controller
-    arrive();
+    pageGoes(-1);
     await expect(frame.canGoBack()).resolves.toBe(true);
     await expect(frame.canGoForward()).resolves.toBe(true);
+  });
+
+  it("after the page's own back with pages ahead, moves on through them and stops at the first page", async () => {
+    const { frame, history, arrive, pageGoes, shown } = frameAfterFirstLoad();
+    const [p1, p2, p3] = ['other site 1', 'other site 2', 'other site 3'];
+    for (const page of [p1, p2, p3]) {
+      history.open(page);
+      frame.loaded(null);
+    }
+    await frame.goBack();
+    arrive();
+    expect(shown()).toBe(p2);
+    pageGoes(-1); // the payment page's Cancel
+    expect(shown()).toBe(p1);
+    await expect(frame.canGoForward()).resolves.toBe(true);
+    await frame.goForward();
+    arrive();
+    expect(shown()).toBe(p2);
+    for (const expected of [p1, DONATE]) {
+      await frame.goBack();
+      arrive();
+      expect(shown()).toBe(expected);
+    }
+    await expect(frame.canGoBack()).resolves.toBe(false);
+    expect(history.at).toBe(SUPPORT_ENTRY);
   });
 
   it('never moves the history past its first page', async () => {
@@ -179,10 +240,103 @@ describe('frame history', () => {
     expect(history.moves).toEqual([]);
   });
 
-  it('reloads the current page without adding to the history', async () => {
+  it('reloads the only page without adding to the history', async () => {
     const { frame } = frameAfterFirstLoad();
     await frame.reload();
     frame.loaded(DONATE);
     await expect(frame.canGoBack()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['behind it', 2],
+    ['ahead of it only', 0],
+  ])("reloads another site's page in its place, with pages %s", async (_case, stepsBack) => {
+    const { frame, seen, history, follow, arrive, shown } = frameAfterFirstLoad();
+    follow(null);
+    follow(null);
+    for (let n = 0; n < stepsBack; n += 1) {
+      await frame.goBack();
+      arrive();
+    }
+    const place = history.at;
+    seen.length = 0;
+    await frame.reload();
+    arrive();
+    expect(history.at).toBe(place);
+    expect(seen).toEqual(['started', 'progress 100', `finished ${shown() ?? ''}`]);
+    expect(history.length).toBe(SUPPORT_ENTRY + 3);
+    await expect(frame.canGoBack()).resolves.toBe(stepsBack < 2);
+    await expect(frame.canGoForward()).resolves.toBe(stepsBack > 0);
+  });
+
+  it('a reload whose step ahead finds nothing leaves the page as it was', async () => {
+    jest.useFakeTimers();
+    try {
+      const { frame, seen, history, follow, pageGoes } = frameAfterFirstLoad();
+      follow(null);
+      // Replaced in place: the controller takes it a step back, the lowest place it can be.
+      history.pages[history.at] = 'replaced';
+      history.pending = true;
+      pageGoes(0);
+      seen.length = 0;
+      await frame.reload();
+      jest.advanceTimersByTime(5000);
+      expect(seen).toEqual(['started', 'progress 100', 'finished ']);
+      await expect(frame.canGoForward()).resolves.toBe(false);
+      await expect(frame.canGoBack()).resolves.toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("whatever the page does, the controls never take the history past the frame's first page", async () => {
+    const fc = require('fast-check') as typeof import('fast-check');
+    type Step =
+      'follow' | 'follow own' | 'page back' | 'page forward' | 'replace' | 'back' | 'forward' | 'reload';
+    const steps: Step[] = [
+      'follow',
+      'follow own',
+      'page back',
+      'page forward',
+      'replace',
+      'back',
+      'forward',
+      'reload',
+    ];
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.constantFrom(...steps), { maxLength: 30 }), async (run) => {
+        jest.useFakeTimers();
+        try {
+          const { frame, history, follow, arrive, pageGoes } = frameAfterFirstLoad();
+          let n = 0;
+          for (const step of run) {
+            n += 1;
+            if (step === 'follow') follow(null);
+            else if (step === 'follow own') follow(`http://127.0.0.1/page${n}`);
+            // The page itself may leave the app's support entry; that is not the controls' doing.
+            else if (step === 'page back' && history.at > SUPPORT_ENTRY + 1) pageGoes(-1);
+            else if (step === 'page forward') pageGoes(1);
+            else if (step === 'replace' && history.at > SUPPORT_ENTRY) {
+              history.pages[history.at] = null;
+              history.pending = true;
+              arrive();
+            } else if (step === 'back' && (await frame.canGoBack())) await frame.goBack();
+            else if (step === 'forward' && (await frame.canGoForward())) await frame.goForward();
+            else if (step === 'reload') await frame.reload();
+            arrive();
+            jest.advanceTimersByTime(5000);
+            expect(history.at).toBeGreaterThanOrEqual(SUPPORT_ENTRY);
+          }
+          while (await frame.canGoBack()) {
+            await frame.goBack();
+            arrive();
+            expect(history.at).toBeGreaterThanOrEqual(SUPPORT_ENTRY);
+          }
+        } finally {
+          jest.useRealTimers();
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });

@@ -1,14 +1,13 @@
-import { Redirect, useLocalSearchParams } from 'expo-router';
-
 import { findHomeItem } from '../../../models/data_model';
 import { ContentPage } from '../../../pages/content_page';
-import { homeHref } from '../../../routes';
-import { useOwnParams } from '../../../ui/use_own_params';
+import NotFound from '../../+not-found';
+import { useAddressParams, useOwnParams } from '../../../ui/use_own_params';
 
 export default function ChapterRoute() {
-  const { chapter } = useLocalSearchParams<{ chapter: string }>();
+  const { chapter } = useAddressParams<{ chapter: string }>();
   useOwnParams(['chapter']);
-  const item = findHomeItem(chapter);
-  if (!item) return <Redirect href={homeHref} />;
+  const item = chapter === undefined ? undefined : findHomeItem(chapter);
+  // Also the page pre-rendered for any address that names no chapter.
+  if (!item) return <NotFound />;
   return <ContentPage chapter={item.chapter} color={item.color} />;
 }

@@ -1,22 +1,19 @@
-import { Redirect, useLocalSearchParams } from 'expo-router';
+import { Redirect } from 'expo-router';
 
 import { findHomeItem } from '../../../../models/data_model';
 import { TopicPage, TopicStatus } from '../../../../pages/topic_page';
+import NotFound from '../../../+not-found';
 import { homeHref, parsePosition } from '../../../../routes';
 import { useHydrated } from '../../../../ui/use_hydrated';
+import { useAddressParams } from '../../../../ui/use_own_params';
 
 export default function TopicRoute() {
-  const params = useLocalSearchParams<{
-    chapter: string;
-    position: string;
-    lesson?: string;
-    find?: string;
-  }>();
+  const params = useAddressParams<{ chapter: string; position: string; lesson: string; find: string }>();
   const hydrated = useHydrated();
-  const home = findHomeItem(params.chapter);
+  const home = params.chapter === undefined ? undefined : findHomeItem(params.chapter);
   const position = parsePosition(params.position);
   // An address that names no chapter or no position shows the home screen.
-  if (!home) return <Redirect href={homeHref} />;
+  if (!home) return <NotFound />;
   if (position === null) {
     // The page pre-rendered for a chapter's topics knows no position yet.
     return hydrated ? (
