@@ -3,6 +3,39 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+/*
+ * Every address comes from the typed table in src/routes.ts, never from a raw text: not as a
+ * string, a template or an object handed to any navigator (whatever it is called), nor as the
+ * `href` of any component.
+ */
+const rawAddresses = [
+  ...[String.raw`Literal[value=/^\//]`, String.raw`TemplateLiteral[quasis.0.value.raw=/^\//]`].map((arg) => ({
+    selector: `CallExpression[callee.property.name=/^(push|replace|navigate|dismissTo|setParams|prefetch)$/] > ${arg}.arguments:first-child`,
+    message: 'Open an address from src/routes.ts, not a raw text.',
+  })),
+  ...[
+    'Literal',
+    'JSXExpressionContainer > Literal',
+    'JSXExpressionContainer > TemplateLiteral',
+    'JSXExpressionContainer > ObjectExpression',
+  ].map((value) => ({
+    selector: String.raw`JSXOpeningElement[name.name=/^[A-Z]/] > JSXAttribute[name.name='href'] > ${value}`,
+    message: 'Link to an address from src/routes.ts, not a raw text.',
+  })),
+  {
+    selector: "ObjectExpression > Property[key.name='pathname']",
+    message: 'Build an address with src/routes.ts.',
+  },
+];
+
+// Colours come from the theme (src/ui/theme.ts), by what they are for; no value elsewhere.
+const colourValues = [
+  {
+    selector: String.raw`Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\(.*\)|hsla?\(.*\))$/]`,
+    message: 'Name a colour from src/ui/theme.ts, not a value.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,35 +46,18 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    // Every address comes from the typed table in src/routes.ts, never from a raw text: not as
-    // a string, a template or an object handed to any navigator (whatever it is called), nor as
-    // the `href` of any component.
+    // One rule holds both lists (a later block's options would replace an earlier one's).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/routes.ts', '**/__tests__/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...[String.raw`Literal[value=/^\//]`, String.raw`TemplateLiteral[quasis.0.value.raw=/^\//]`].map(
-          (arg) => ({
-            selector: `CallExpression[callee.property.name=/^(push|replace|navigate|dismissTo|setParams|prefetch)$/] > ${arg}.arguments:first-child`,
-            message: 'Open an address from src/routes.ts, not a raw text.',
-          }),
-        ),
-        ...[
-          'Literal',
-          'JSXExpressionContainer > Literal',
-          'JSXExpressionContainer > TemplateLiteral',
-          'JSXExpressionContainer > ObjectExpression',
-        ].map((value) => ({
-          selector: String.raw`JSXOpeningElement[name.name=/^[A-Z]/] > JSXAttribute[name.name='href'] > ${value}`,
-          message: 'Link to an address from src/routes.ts, not a raw text.',
-        })),
-        {
-          selector: "ObjectExpression > Property[key.name='pathname']",
-          message: 'Build an address with src/routes.ts.',
-        },
-      ],
-    },
+    ignores: ['src/routes.ts', 'src/ui/theme.ts', '**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...rawAddresses, ...colourValues] },
+  },
+  {
+    files: ['src/routes.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...colourValues] },
+  },
+  {
+    files: ['src/ui/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...rawAddresses] },
   },
   {
     // Layers point one way: models are pure, platform knows no view, routes know no app shell.

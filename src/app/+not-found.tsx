@@ -5,6 +5,7 @@ import { homeHref } from '../routes';
 import { LinkButton } from '../ui/link_button';
 import { defaultTextStyle } from '../ui/typography';
 import { useHydrated } from '../ui/use_hydrated';
+import { theme } from '../ui/theme';
 
 export const NOT_FOUND_TEXT = 'There is no such page.';
 export const GO_HOME = 'Go to the chapters';
@@ -29,7 +30,13 @@ export default function NotFound() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: theme.surface,
+  },
   link: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, marginTop: 8 },
   linkText: { textDecorationLine: 'underline' },
 });

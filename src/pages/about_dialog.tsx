@@ -9,6 +9,7 @@ import { useBackAction } from '../platform/back_action';
 import { useDialogFocus } from '../platform/keyboard';
 import { ScreenTitle } from '../ui/screen_title';
 import { hitArea } from '../ui/top_bar';
+import { theme } from '../ui/theme';
 
 const TITLE_ID = 'about-developer-title';
 
@@ -61,19 +62,19 @@ export function AboutDialog() {
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: theme.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   dialog: {
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.surface,
     borderRadius: 10,
     maxWidth: 560,
     width: '100%',
     maxHeight: '100%',
     elevation: 24,
-    shadowColor: '#000',
+    shadowColor: theme.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     overflow: 'hidden',
@@ -88,8 +89,8 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     paddingTop: 12,
   },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)' },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: theme.bodyText },
   content: { flexGrow: 0 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8 },
-  statement: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)', lineHeight: 24 },
+  statement: { fontSize: 16, color: theme.secondaryText, lineHeight: 24 },
 });

@@ -10,6 +10,7 @@ import { picture } from '../ui/pictures';
 import { ScreenTitle } from '../ui/screen_title';
 import { ScreenBar } from '../ui/top_bar';
 import { fonts } from '../ui/typography';
+import { theme } from '../ui/theme';
 
 /** The partner organisation's name in Arabic: supplied content, beside the book. */
 export const PARTNER_NAME_ARABIC: string = partner.nameArabic;
@@ -64,10 +65,10 @@ function Bullet({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  title: { fontFamily: fonts.semiBold, color: '#575D5B', fontSize: 20 },
+  screen: { flex: 1, backgroundColor: theme.surface },
+  title: { fontFamily: fonts.semiBold, color: theme.mutedTitle, fontSize: 20 },
   body: { flex: 1, padding: 15, alignItems: 'flex-start' },
-  heading: { fontFamily: fonts.bold, fontSize: 18, color: '#000000' },
+  heading: { fontFamily: fonts.bold, fontSize: 18, color: theme.text },
   logo: { width: 95, height: 95, marginTop: 18, transform: [{ translateX: 19 }] },
   // Left to right whatever the system's language (the web page is left to right already).
   bulletLine: {
@@ -75,14 +76,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...(Platform.OS === 'web' ? null : { direction: 'ltr' }),
   },
-  bullet: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#000000', marginRight: 8 },
+  bullet: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.text, marginRight: 8 },
   arabic: {
     fontFamily: fonts.uthmanic,
     fontSize: 23,
-    color: '#000000',
+    color: theme.text,
     writingDirection: 'rtl',
     flexShrink: 1,
   },
   gap: { height: 8 },
-  supporters: { fontFamily: fonts.regular, fontSize: 15, color: '#000000', flexShrink: 1 },
+  supporters: { fontFamily: fonts.regular, fontSize: 15, color: theme.text, flexShrink: 1 },
 });

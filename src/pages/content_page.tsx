@@ -19,8 +19,9 @@ import { LinkButton } from '../ui/link_button';
 import { Picture } from '../ui/picture';
 import { picture } from '../ui/pictures';
 import { ScreenTitle } from '../ui/screen_title';
-import { BODY_COLOR, fonts } from '../ui/typography';
+import { fonts } from '../ui/typography';
 import { useChapterTopics } from './use_book';
+import { theme } from '../ui/theme';
 
 const NO_TOPICS: readonly ContentItem[] = [];
 
@@ -89,7 +90,7 @@ function HeadingBlock({
         accessibilityLabel="Back"
       >
         <View style={[styles.backCircle, { backgroundColor: cssColor(color) }]}>
-          <MaterialIcon name="arrow-back" size={24} color="#ffffff" />
+          <MaterialIcon name="arrow-back" size={24} color={theme.onColor} />
         </View>
       </Pressable>
     </View>
@@ -109,19 +110,19 @@ function TopicRow({ item, color, href }: { item: ContentItem; color: Argb; href:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: theme.surface },
   heading: { height: 200 },
   headingPicture: { width: '100%', height: 200 },
   // The tap area is the circle and its 15 margin: a 75 square at the picture's bottom-left corner.
   backArea: { position: 'absolute', left: 0, bottom: 0, padding: 15 },
   backCircle: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
-  row: { margin: 3, flexDirection: 'row', backgroundColor: '#ffffff' },
+  row: { margin: 3, flexDirection: 'row', backgroundColor: theme.surface },
   strip: { width: 5 },
   rowText: {
     flex: 1,
     fontFamily: fonts.regular,
     fontSize: 14,
-    color: BODY_COLOR,
+    color: theme.bodyText,
     paddingHorizontal: 10,
     paddingVertical: 20,
   },

@@ -12,6 +12,7 @@ import { useCopyConfirmation } from '../ui/copy_confirmation';
 import { FIND_MARK_ID, LessonText } from '../ui/lesson_text';
 import { ScreenTitle } from '../ui/screen_title';
 import { BarAction, ScreenBar } from '../ui/top_bar';
+import { theme } from '../ui/theme';
 
 export interface DetailPageProps {
   title: string;
@@ -106,7 +107,7 @@ function useFindMark(lesson: string, find: string | undefined, scroll: RefObject
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: theme.surface },
   main: { flex: 1 },
   body: { padding: 18 },
 });

@@ -8,6 +8,7 @@ import { ScreenTitle } from '../ui/screen_title';
 import { ScreenBar } from '../ui/top_bar';
 import { NavigationControls } from '../webview/navigation_controls';
 import { WebViewStack } from '../webview/web_view_stack';
+import { theme } from '../ui/theme';
 
 /** The support screen: the maker's donation page inside the app, with its page controls. */
 export function DonatePage() {
@@ -34,6 +35,6 @@ export function DonatePage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  title: { color: '#000000' },
+  screen: { flex: 1, backgroundColor: theme.surface },
+  title: { color: theme.text },
 });

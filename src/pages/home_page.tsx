@@ -14,6 +14,7 @@ import { Picture } from '../ui/picture';
 import { APP_ICON_ASPECT, picture } from '../ui/pictures';
 import { titleStyle } from '../ui/typography';
 import { SideMenu } from './side_menu';
+import { theme } from '../ui/theme';
 
 export const HOME_BACKGROUND = colors.appBackground;
 
@@ -71,7 +72,7 @@ export function customAppBar(openMenu: () => void, inset?: number) {
             white
           />
         )}
-        iconColor="#ffffff"
+        iconColor={theme.onColor}
         containerColor="transparent"
         size={25}
         onPress={openMenu}
@@ -88,7 +89,7 @@ export function customAppBar(openMenu: () => void, inset?: number) {
         <Link href={searchHref} asChild>
           <IconButton
             icon="search"
-            iconColor="#ffffff"
+            iconColor={theme.onColor}
             containerColor="transparent"
             size={25}
             accessibilityLabel="Search"

@@ -7,7 +7,8 @@ import { chapterHref, topicHref } from '../routes';
 import { MaterialIcon } from '../ui/icons';
 import { useMeasure } from '../ui/lesson_text';
 import { LinkButton } from '../ui/link_button';
-import { BODY_COLOR, bodyStyle, fonts } from '../ui/typography';
+import { bodyStyle, fonts } from '../ui/typography';
+import { theme } from '../ui/theme';
 
 /**
  * The end of a lesson: the chapter's topics before and after it, with their places; the
@@ -29,7 +30,7 @@ export function MoveOn({ chapter, neighbours }: { chapter: ChapterNumber; neighb
           label="Back to the chapter"
           style={styles.link}
         >
-          <MaterialIcon name="list" size={24} color={BODY_COLOR} />
+          <MaterialIcon name="list" size={24} color={theme.bodyText} />
           <View style={styles.linkText}>
             <Text style={styles.linkKind}>{neighbours.place}</Text>
             <Text style={styles.linkTopic}>Back to the chapter</Text>
@@ -60,7 +61,7 @@ function Neighbour({
       <MaterialIcon
         name={direction === 'previous' ? 'arrow-back' : 'arrow-forward'}
         size={24}
-        color={BODY_COLOR}
+        color={theme.bodyText}
       />
       <View style={[styles.linkText, direction === 'next' && styles.nextText]}>
         <Text style={styles.linkKind}>
@@ -78,14 +79,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 28,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.2)',
+    borderTopColor: theme.separator,
     paddingTop: 8,
   },
   link: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8 },
   nextLink: { flexDirection: 'row-reverse' },
   linkText: { flex: 1, marginHorizontal: 12 },
   nextText: { alignItems: 'flex-end' },
-  linkKind: { fontFamily: fonts.regular, fontSize: 12, color: 'rgba(0, 0, 0, 0.6)' },
-  linkTopic: { ...bodyStyle, color: BODY_COLOR },
+  linkKind: { fontFamily: fonts.regular, fontSize: 12, color: theme.secondaryText },
+  linkTopic: { ...bodyStyle, color: theme.bodyText },
   nextTopic: { textAlign: 'right' },
 });

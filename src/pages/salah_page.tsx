@@ -11,9 +11,10 @@ import { MaterialIcon } from '../ui/icons';
 import { LessonText, useMeasure } from '../ui/lesson_text';
 import { ScreenTitle } from '../ui/screen_title';
 import { BarAction, ScreenBar } from '../ui/top_bar';
-import { BODY_COLOR, bodyStyle, defaultTextStyle, fonts } from '../ui/typography';
+import { bodyStyle, defaultTextStyle, fonts } from '../ui/typography';
 import { MoveOn } from './move_on';
 import { usePrayerLessons } from './use_book';
+import { theme } from '../ui/theme';
 
 export { getCombinedData };
 
@@ -143,7 +144,7 @@ function LessonIndex({
         >
           <Text style={styles.indexNumber}>{i + 1}</Text>
           <Text style={styles.indexTitle}>{item.topic}</Text>
-          <MaterialIcon name="arrow-downward" size={18} color="rgba(0, 0, 0, 0.54)" />
+          <MaterialIcon name="arrow-downward" size={18} color={theme.icon} />
         </Pressable>
       ))}
     </View>
@@ -156,20 +157,20 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginBottom: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.2)',
+    borderBottomColor: theme.separator,
     paddingBottom: 8,
   },
   indexRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 6 },
-  indexNumber: { fontFamily: fonts.semiBold, fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', width: 28 },
-  indexTitle: { ...bodyStyle, color: BODY_COLOR, flex: 1, marginRight: 8 },
+  indexNumber: { fontFamily: fonts.semiBold, fontSize: 14, color: theme.secondaryText, width: 28 },
+  indexTitle: { ...bodyStyle, color: theme.bodyText, flex: 1, marginRight: 8 },
   apart: {
     width: '100%',
     alignSelf: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.2)',
+    borderTopColor: theme.separator,
     paddingTop: 20,
   },
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: theme.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 18 },
 });

@@ -30,8 +30,9 @@ import { typedBeforeScript } from '../platform/typed_ahead';
 import { BookStatus } from '../ui/book_status';
 import type { MaterialIconName } from '../ui/icon_names';
 import { Marked } from '../ui/marked_text';
-import { BODY_COLOR, bodyStyle, defaultTextStyle, fonts, headingStyle } from '../ui/typography';
+import { bodyStyle, defaultTextStyle, fonts, headingStyle } from '../ui/typography';
 import { useSearchIndex } from './use_book';
+import { theme } from '../ui/theme';
 
 export const SEARCH_PLACEHOLDER = 'Search the book';
 export const SEARCH_UNAVAILABLE = 'Search is not available';
@@ -122,7 +123,7 @@ export function SearchPage({ query }: { query: string }) {
             autoFocus
             placeholder={SEARCH_PLACEHOLDER}
             accessibilityLabel={SEARCH_PLACEHOLDER}
-            placeholderTextColor="rgba(0, 0, 0, 0.54)"
+            placeholderTextColor={theme.placeholder}
             role="searchbox"
             inputMode="search"
             enterKeyHint="search"
@@ -236,7 +237,7 @@ function SearchAction({
     <Pressable onPress={onPress} accessible={false} focusable={false} style={styles.hitArea}>
       <Appbar.Action
         icon={icon}
-        color="#ffffff"
+        color={theme.onColor}
         containerColor="transparent"
         onPress={onPress}
         accessibilityLabel={label}
@@ -286,7 +287,7 @@ const ResultRow = memo(function ResultRow({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: theme.surface },
   measure: { width: '100%', alignSelf: 'center' },
   bar: { backgroundColor: colors.appBackground, elevation: 1 },
   hitArea: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
@@ -297,8 +298,8 @@ const styles = StyleSheet.create({
     marginRight: 8,
     paddingHorizontal: 12,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
-    color: '#000000',
+    backgroundColor: theme.surface,
+    color: theme.text,
     fontFamily: fonts.regular,
     fontSize: 16,
   },
@@ -308,8 +309,8 @@ const styles = StyleSheet.create({
   strip: { width: 5, borderRadius: 2 },
   chapterTitle: { ...headingStyle, fontSize: 15, paddingHorizontal: 10, paddingVertical: 6, flexShrink: 1 },
   result: { paddingHorizontal: 18, paddingVertical: 10 },
-  label: { ...defaultTextStyle, paddingHorizontal: 18, paddingTop: 20, color: 'rgba(0, 0, 0, 0.6)' },
-  snippet: { marginTop: 4, color: BODY_COLOR },
-  more: { ...defaultTextStyle, fontSize: 12, marginTop: 4, color: 'rgba(0, 0, 0, 0.6)' },
+  label: { ...defaultTextStyle, paddingHorizontal: 18, paddingTop: 20, color: theme.secondaryText },
+  snippet: { marginTop: 4, color: theme.bodyText },
+  more: { ...defaultTextStyle, fontSize: 12, marginTop: 4, color: theme.secondaryText },
   endSpace: { height: 100 },
 });

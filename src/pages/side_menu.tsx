@@ -26,6 +26,7 @@ import { LinkButton } from '../ui/link_button';
 import { Picture } from '../ui/picture';
 import { picture } from '../ui/pictures';
 import { fonts } from '../ui/typography';
+import { theme } from '../ui/theme';
 
 /**
  * The home screen's side menu, sliding in over `children` (the screen beside it). It opens by
@@ -179,7 +180,7 @@ function MenuLink({ icon, label, href }: { icon: MaterialIconName; label: string
 function EntryBody({ icon, label }: { icon: MaterialIconName; label: string }) {
   return (
     <>
-      <MaterialIcon name={icon} size={24} color="rgba(0, 0, 0, 0.54)" />
+      <MaterialIcon name={icon} size={24} color={theme.icon} />
       <Text style={styles.entryLabel}>{label}</Text>
     </>
   );
@@ -188,25 +189,25 @@ function EntryBody({ icon, label }: { icon: MaterialIconName; label: string }) {
 const styles = StyleSheet.create({
   content: { flex: 1 },
   // The Material side-menu width.
-  drawer: { backgroundColor: '#ffffff', width: 304 },
-  menu: { flex: 1, backgroundColor: '#ffffff' },
+  drawer: { backgroundColor: theme.surface, width: 304 },
+  menu: { flex: 1, backgroundColor: theme.surface },
   menuList: { flex: 1 },
   menuHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
   menuLogo: { width: 95, height: 95, borderRadius: 10 },
-  menuName: { fontFamily: fonts.bold, fontSize: 16, color: '#000000', marginLeft: 15 },
-  divider: { height: 0.7, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginTop: 15 },
+  menuName: { fontFamily: fonts.bold, fontSize: 16, color: theme.text, marginLeft: 15 },
+  divider: { height: 0.7, backgroundColor: theme.divider, marginTop: 15 },
   section: {
     fontFamily: fonts.bold,
     fontSize: 15,
-    color: '#000000',
+    color: theme.text,
     marginTop: 15,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
   contacts: { marginTop: 15 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
-  entryPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  entryLabel: { fontFamily: fonts.bold, fontSize: 13, color: '#000000', marginLeft: 32, flexShrink: 1 },
+  entryPressed: { backgroundColor: theme.pressed },
+  entryLabel: { fontFamily: fonts.bold, fontSize: 13, color: theme.text, marginLeft: 32, flexShrink: 1 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -215,5 +216,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   footerLogo: { height: 45, width: 45 },
-  footerText: { fontWeight: 'bold', fontSize: 14, color: 'rgba(0, 0, 0, 0.87)', marginLeft: 15 },
+  footerText: { fontWeight: 'bold', fontSize: 14, color: theme.bodyText, marginLeft: 15 },
 });

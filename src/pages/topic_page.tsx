@@ -11,6 +11,7 @@ import { DetailPage } from './detail_page';
 import { SALAH_TITLE, SalahPage } from './salah_page';
 import { topicNeighbours } from '../models/neighbours';
 import { useChapterTopics, type Loaded } from './use_book';
+import { theme } from '../ui/theme';
 
 /**
  * The topic screen: the row at a position of a chapter, shown as its lesson (DetailPage) or,
@@ -91,6 +92,6 @@ export function TopicStatus({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: theme.surface },
   body: { flex: 1, justifyContent: 'center' },
 });

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { cssColor, type Argb } from '../models/data_model';
-import { BODY_COLOR, defaultTextStyle } from './typography';
+import { defaultTextStyle } from './typography';
+import { theme } from './theme';
 
 export const BOOK_FAILED = 'The book could not be loaded.';
 export const TRY_AGAIN = 'Try again';
@@ -33,7 +34,7 @@ export function BookStatus({
           <Button
             mode="outlined"
             uppercase={false}
-            textColor={BODY_COLOR}
+            textColor={theme.bodyText}
             onPress={onRetry}
             accessibilityLabel={TRY_AGAIN}
           >

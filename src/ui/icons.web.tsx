@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { ICON_FONT_FAMILY, iconFontFile } from './icon_font';
 import type { MaterialIconName } from './icon_names';
+import { theme } from './theme';
 
 export type { MaterialIconName };
 
@@ -35,7 +36,7 @@ export function MaterialIcon({
         lineHeight: size,
         width: size,
         height: size,
-        color: color ?? 'rgba(0, 0, 0, 0.54)',
+        color: color ?? theme.icon,
         fontWeight: 'normal',
         fontStyle: 'normal',
         textAlign: 'center',

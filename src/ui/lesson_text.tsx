@@ -24,6 +24,7 @@ import {
 } from './script_text';
 import { bodyStyle, fonts, headingStyle } from './typography';
 import { SelectableText } from './selectable_text';
+import { theme } from './theme';
 
 /** A comfortable line length on tablets and wide browsers: about 40 em of the body text. */
 export const MEASURE_EM = 40;
@@ -224,5 +225,5 @@ const styles = StyleSheet.create({
   measure: { width: '100%', alignSelf: 'center' },
   transliteration: { fontStyle: 'italic' },
   label: { fontFamily: fonts.semiBold },
-  mark: { backgroundColor: 'rgba(255, 213, 79, 0.6)' },
+  mark: { backgroundColor: theme.findMark },
 });

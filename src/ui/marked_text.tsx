@@ -5,6 +5,7 @@ import type { MarkedText } from '../models/search';
 import { markedParagraphs, type MarkedRun } from '../models/search/marks';
 import { ARABIC_SCALE, arabicStyle, scriptBlockStyle } from './script_text';
 import { bodyStyle, fonts } from './typography';
+import { theme } from './theme';
 
 /*
  * On the web an element with `dir` is a bidi isolate: an Arabic run, marks and all, is laid out
@@ -67,6 +68,6 @@ export function Marked({ marked, style }: { marked: MarkedText; style: TextStyle
 }
 
 const styles = StyleSheet.create({
-  match: { fontFamily: fonts.bold, backgroundColor: 'rgba(255, 213, 79, 0.45)' },
-  arabicMatch: { backgroundColor: 'rgba(255, 213, 79, 0.45)' },
+  match: { fontFamily: fonts.bold, backgroundColor: theme.searchMatch },
+  arabicMatch: { backgroundColor: theme.searchMatch },
 });

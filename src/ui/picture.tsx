@@ -1,4 +1,5 @@
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { theme } from './theme';
 
 export interface PictureProps {
   source: ImageSourcePropType | undefined;
@@ -18,7 +19,7 @@ export function Picture({ source, style, fit, white, label }: PictureProps) {
   return (
     <Image
       source={source}
-      style={[style, white ? { tintColor: '#ffffff' } : null]}
+      style={[style, white ? { tintColor: theme.onColor } : null]}
       resizeMode={fit}
       accessible={label !== undefined}
       accessibilityLabel={label}

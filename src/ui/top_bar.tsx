@@ -7,6 +7,7 @@ import { cssColor, type Argb } from '../models/data_model';
 import { useColumnInset } from './column';
 import type { MaterialIconName } from './icon_names';
 import { titleStyle } from './typography';
+import { theme } from './theme';
 
 /**
  * A 48 square for a 24 icon: the toolkit draws a 36 circle with 6 around it, so the icon stays
@@ -22,7 +23,7 @@ export function BarAction({
   icon,
   label,
   onPress,
-  color = '#ffffff',
+  color = theme.onColor,
 }: {
   icon: MaterialIconName;
   label: string;
@@ -62,7 +63,7 @@ export function ScreenBar({
 }) {
   const router = useRouter();
   const own = color === undefined ? plainTitle : titleStyle;
-  const tint = color === undefined ? '#000000' : '#ffffff';
+  const tint = color === undefined ? theme.text : theme.onColor;
   // On a wide screen the title starts where the text column below it does: the back button
   // and the title's own place (8 apart from the button, 12 of padding) stand left of it.
   const inset = useColumnInset(4, 48 + 8 + 12);
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', marginLeft: 'auto' },
   // The toolkit's Material 2 bar title, for a title in the system font (a weight set on one
   // of the app's own faces would be faked).
-  title: { fontSize: 20, fontWeight: '500', color: '#000000' },
+  title: { fontSize: 20, fontWeight: '500', color: theme.text },
   centredText: { textAlign: 'center' },
   plain: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   centred: { alignItems: 'center' },

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { WebViewController } from '../platform/web_view_types';
 import { useMessages } from '../ui/messages';
 import { BarAction } from '../ui/top_bar';
+import { theme } from '../ui/theme';
 
 export const NO_BACK = 'No back history item';
 export const NO_FORWARD = 'No forward history item';
@@ -24,9 +25,19 @@ export function NavigationControls({ controller }: { controller: WebViewControll
   // Failures of the page's operations are not caught: they end as unhandled rejections.
   return (
     <View style={{ flexDirection: 'row' }}>
-      <BarAction icon="arrow-back-ios" label="Previous page" color="#000000" onPress={() => void back()} />
-      <BarAction icon="arrow-forward-ios" label="Next page" color="#000000" onPress={() => void forward()} />
-      <BarAction icon="replay" label="Reload page" color="#000000" onPress={() => void controller.reload()} />
+      <BarAction icon="arrow-back-ios" label="Previous page" color={theme.text} onPress={() => void back()} />
+      <BarAction
+        icon="arrow-forward-ios"
+        label="Next page"
+        color={theme.text}
+        onPress={() => void forward()}
+      />
+      <BarAction
+        icon="replay"
+        label="Reload page"
+        color={theme.text}
+        onPress={() => void controller.reload()}
+      />
     </View>
   );
 }

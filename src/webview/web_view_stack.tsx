@@ -6,6 +6,7 @@ import { useServices } from '../platform/services';
 import type { WebViewController } from '../platform/web_view_types';
 import { MaterialIcon } from '../ui/icons';
 import { defaultTextStyle } from '../ui/typography';
+import { theme } from '../ui/theme';
 
 export const OFFLINE_TEXT = 'No internet connection.';
 
@@ -62,12 +63,12 @@ export function WebViewStack({ controller }: { controller: WebViewController }) 
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#ffffff' },
+  area: { flex: 1, backgroundColor: theme.surface },
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 15 },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -50,6 +50,24 @@ describe('raw addresses', () => {
   });
 });
 
+describe('colour values', () => {
+  it.each([
+    ["const s = { color: '#ffffff' };"],
+    ["const s = { backgroundColor: 'rgba(0, 0, 0, 0.54)' };"],
+    ['const a = <Text style={{ color: "#000" }}>x</Text>;'],
+    ["const a = <Icon color=\"#fff\" />;"],
+  ])('refuses %s outside the theme', async (code) => {
+    expect(await messages(code, 'src/pages/probe.tsx')).toEqual(
+      expect.arrayContaining([expect.stringMatching(/Name a colour from src\/ui\/theme\.ts/)]),
+    );
+  });
+
+  it('lets the theme hold them', async () => {
+    const found = await messages("export const theme = { surface: '#ffffff' };", 'src/ui/theme.ts');
+    expect(found.filter((m) => m.includes('Name a colour'))).toEqual([]);
+  });
+});
+
 describe('layers', () => {
   it.each([
     ["import { fontFiles } from '../ui/font_files';", 'src/models/probe.ts'],

@@ -1,0 +1,14 @@
+import { MD2LightTheme } from 'react-native-paper';
+
+import { theme } from '../theme';
+
+describe('the theme', () => {
+  it.each([
+    ['surface', theme.surface, MD2LightTheme.colors.surface],
+    ['text', theme.text, MD2LightTheme.colors.text],
+    ['placeholder', theme.placeholder, MD2LightTheme.colors.placeholder],
+    ['icon', theme.icon, MD2LightTheme.colors.placeholder],
+  ])("takes %s from the toolkit's light theme", (_name, ours, toolkit) => {
+    expect(ours).toBe(toolkit);
+  });
+});

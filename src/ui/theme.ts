@@ -1,0 +1,42 @@
+import palette from '../models/colors.json';
+
+/**
+ * The app's colours by what they are for. The raw values are the palette (colors.json: the
+ * chapter colours and the home background, shared with the art script and the app config) and
+ * the toolkit's Material 2 light theme: ink on white, whose values a unit test holds to the
+ * toolkit's own (the web build draws the toolkit's parts with stand-ins, so the theme object
+ * itself is not at hand there). Components name a colour here, never a value: the linter
+ * refuses a colour literal anywhere else in src/.
+ */
+export const theme = Object.freeze({
+  /** Screens, rows, dialogs and the menu: the light theme's surface. */
+  surface: '#ffffff',
+  /** Headings and the body style's ink: the light theme's text. */
+  text: '#000000',
+  /** Text in the default body style (0xDD000000). */
+  bodyText: 'rgba(0, 0, 0, 0.87)',
+  /** Secondary lines: places, labels, the About statement. */
+  secondaryText: 'rgba(0, 0, 0, 0.6)',
+  /** The light theme's placeholder: an empty field's hint. */
+  placeholder: 'rgba(0, 0, 0, 0.54)',
+  /** Icons drawn on white, as the toolkit draws them. */
+  icon: 'rgba(0, 0, 0, 0.54)',
+  /** What a coloured bar, card or heading draws on it: titles, back buttons, white pictures. */
+  onColor: '#ffffff',
+  divider: 'rgba(0, 0, 0, 0.12)',
+  /** The line that sets one part of a screen apart from the next (lessons, the links that move on). */
+  separator: 'rgba(0, 0, 0, 0.2)',
+  /** A menu entry while it is pressed. */
+  pressed: 'rgba(0, 0, 0, 0.06)',
+  /** Behind the About dialog. */
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  shadow: '#000000',
+  /** The attribution screen's title. */
+  mutedTitle: '#575D5B',
+  /** A search match inside a result's snippet. */
+  searchMatch: 'rgba(255, 213, 79, 0.45)',
+  /** A lesson's first match of the search it was opened from. */
+  findMark: 'rgba(255, 213, 79, 0.6)',
+  homeBackground: palette.appBackground,
+  chapters: palette.chapters,
+});
