@@ -12,10 +12,9 @@ import {
   type GestureResponderEvent,
   type ListRenderItem,
 } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import colors from '../models/colors.json';
-import { cssColor, type Argb } from '../models/data_model';
+import { argbOf, cssColor, type Argb } from '../models/data_model';
 import { describeResult, search, type SearchIndex, type SearchOutcome } from '../models/search';
 import {
   queryInAddress,
@@ -28,11 +27,11 @@ import { announce } from '../platform/announce';
 import { focusElement, useEscapeKey } from '../platform/keyboard';
 import { typedBeforeScript } from '../platform/typed_ahead';
 import { BookStatus } from '../ui/book_status';
-import type { MaterialIconName } from '../ui/icon_names';
 import { Marked } from '../ui/marked_text';
 import { bodyStyle, defaultTextStyle, fonts, headingStyle } from '../ui/typography';
 import { useSearchIndex } from './use_book';
 import { theme } from '../ui/theme';
+import { BarAction, ScreenBar } from '../ui/top_bar';
 
 export const SEARCH_PLACEHOLDER = 'Search the book';
 export const SEARCH_UNAVAILABLE = 'Search is not available';
@@ -41,7 +40,7 @@ export const SEARCH_UNAVAILABLE = 'Search is not available';
 const MEASURE_EM = 40;
 
 /** The bar's colour as the book notice takes a colour (opaque ARGB). */
-const BAR_ARGB = 0xff000000 + parseInt(colors.appBackground.slice(1), 16);
+const BAR_ARGB = argbOf(colors.appBackground);
 
 /**
  * The search screen: a field in the top bar and, as the reader types, the lessons of the whole
@@ -112,9 +111,9 @@ export function SearchPage({ query }: { query: string }) {
 
   return (
     <View style={styles.screen}>
-      <View role="banner">
-        <Appbar.Header style={styles.bar}>
-          <SearchAction icon="arrow-back" label="Back" onPress={() => router.back()} />
+      <ScreenBar
+        color={BAR_ARGB}
+        field={
           <TextInput
             ref={field}
             value={text}
@@ -134,18 +133,19 @@ export function SearchPage({ query }: { query: string }) {
             submitBehavior="blurAndSubmit"
             style={styles.field}
           />
-          {text !== '' ? (
-            <SearchAction
-              icon="close"
-              label="Clear search"
-              onPress={() => {
-                change('');
-                field.current?.focus();
-              }}
-            />
-          ) : null}
-        </Appbar.Header>
-      </View>
+        }
+      >
+        {text !== '' ? (
+          <BarAction
+            icon="close"
+            label="Clear search"
+            onPress={() => {
+              change('');
+              field.current?.focus();
+            }}
+          />
+        ) : null}
+      </ScreenBar>
       <View role="main" style={styles.screen}>
         {loaded.state === 'failed' ? (
           <View style={styles.centre}>
@@ -220,32 +220,6 @@ function useDragDismissesKeyboard(field: RefObject<TextInput | null>) {
   );
 }
 
-/**
- * A control of the search bar: the toolkit's 36 px icon button, drawn as ever, in a 48 px place
- * that takes a tap around it too (the button answers a tap on itself first).
- */
-function SearchAction({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: MaterialIconName;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable onPress={onPress} accessible={false} focusable={false} style={styles.hitArea}>
-      <Appbar.Action
-        icon={icon}
-        color={theme.onColor}
-        containerColor="transparent"
-        onPress={onPress}
-        accessibilityLabel={label}
-      />
-    </Pressable>
-  );
-}
-
 function ChapterHeading({ title, color }: { title: string; color: Argb }) {
   return (
     <View style={styles.chapter}>
@@ -289,8 +263,6 @@ const ResultRow = memo(function ResultRow({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.surface },
   measure: { width: '100%', alignSelf: 'center' },
-  bar: { backgroundColor: colors.appBackground, elevation: 1 },
-  hitArea: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
     minWidth: 0,

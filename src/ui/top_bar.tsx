@@ -43,18 +43,19 @@ export function BarAction({
 }
 
 /**
- * The top bar of every pushed screen: the back control, a title, the screen's own actions.
- * Given a chapter colour it is the reading screens' raised bar with white title and icons;
- * without one it is transparent with black icons, its title in `plainTitle`.
+ * The top bar of every pushed screen: the back control, a title (or, in its place, a field of
+ * the screen's own: search's), the screen's own actions. Given a colour it is a raised bar with
+ * white title and icons; without one it is transparent with black icons, its title in
+ * `plainTitle`.
  */
 export function ScreenBar({
   title,
+  field,
   color,
   plainTitle,
   centred = false,
   children,
-}: {
-  title: string;
+}: ({ title: string; field?: undefined } | { title?: undefined; field: ReactNode }) & {
   color?: Argb;
   plainTitle?: TextStyle;
   /** The title in the middle, the back button balanced by an empty place at the end. */
@@ -77,18 +78,20 @@ export function ScreenBar({
         ]}
       >
         <BarAction icon="arrow-back" label="Back" color={tint} onPress={() => router.back()} />
-        <Appbar.Content
-          // A title of its own so that it wraps, never cut short, at a large text size.
-          title={
-            <Text
-              role="heading"
-              style={[own?.fontFamily ? null : styles.title, own, centred && styles.centredText]}
-            >
-              {title}
-            </Text>
-          }
-          style={[styles.content, centred && styles.centred]}
-        />
+        {field ?? (
+          <Appbar.Content
+            // A title of its own so that it wraps, never cut short, at a large text size.
+            title={
+              <Text
+                role="heading"
+                style={[own?.fontFamily ? null : styles.title, own, centred && styles.centredText]}
+              >
+                {title}
+              </Text>
+            }
+            style={[styles.content, centred && styles.centred]}
+          />
+        )}
         {children ? <View style={styles.actions}>{children}</View> : null}
         {centred ? <View style={styles.balance} /> : null}
       </Appbar.Header>
