@@ -63,7 +63,7 @@ function HeadingBlock({
 }) {
   return (
     <View style={styles.heading}>
-      <Picture source={picture(headingPath(chapter))} style={styles.headingPicture} fit="cover" />
+      <Picture source={picture(headingPath(chapter))} style={styles.headingPicture} fit="cover" first />
       <Pressable
         onPress={onBack}
         style={styles.backArea}
