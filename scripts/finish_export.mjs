@@ -2,8 +2,9 @@
 // Runs after `expo export -p web` and makes dist/ the installable, offline web app:
 // 1. links copied from public/ (public/data.json points at the book) become real files;
 // 2. the manifest's icons are copied from the generated art;
-// 3. pages that read the book ask for it beside their script (a preload), and every page gets its
-//    Content-Security-Policy (inline scripts allowed by hash only);
+// 3. pages that read the book ask for it beside their script (a preload), the app's script is
+//    left to the page's start script, and every page gets its Content-Security-Policy (inline
+//    scripts allowed by hash only);
 // 4. the service worker is written with the precache list of the whole export.
 import { createHash } from 'node:crypto';
 import { copyFile, cp, lstat, mkdir, readdir, readFile, realpath, rm, writeFile } from 'node:fs/promises';
@@ -56,9 +57,10 @@ export function escapeAttribute(text) {
  * pages away from the app. Local http test pages are allowed only when the donation page is one.
  */
 export function contentSecurityPolicy(html, donationUrl) {
-  const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) =>
-    sha256(m[1]),
-  );
+  // Data blocks (type="application/json") are not scripts and need no hash.
+  const inline = [
+    ...html.matchAll(/<script(?![^>]*\b(?:src=|type="application\/json"))[^>]*>([\s\S]*?)<\/script>/g),
+  ].map((m) => sha256(m[1]));
   const frames =
     new URL(donationUrl).protocol === 'http:' ? 'https: http://localhost:* http://127.0.0.1:*' : 'https:';
   return [
@@ -102,6 +104,20 @@ async function preloadBook() {
   }
 }
 
+// The app's script, which the page's start script runs (src/platform/start_script.ts): the
+// page asks for it at once and the start script runs it when it may.
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+async function leaveAppScriptsToStart() {
+  for (const file of await htmlFiles(dist)) {
+    const html = await readFile(file, 'utf8');
+    const sources = [...html.matchAll(APP_SCRIPT)].map((m) => m[1]);
+    if (sources.length === 0) continue;
+    const links = sources.map((src) => `<link rel="preload" as="script" href="${src}" data-app-script/>`);
+    await writeFile(file, html.replace(APP_SCRIPT, '').replace('</head>', `${links.join('')}</head>`));
+  }
+}
+
 async function copyIcons() {
   await mkdir(join(dist, 'icons'), { recursive: true });
   for (const name of ['icon-192.png', 'icon-512.png', 'maskable-512.png']) {
@@ -135,6 +151,7 @@ await lstat(dist);
 await materialiseLinks(dist);
 await copyIcons();
 await preloadBook();
+await leaveAppScriptsToStart();
 const { donationUrl } = readBuildSettings(process.env);
 await addPolicies(donationUrl);
 const sw = await writeServiceWorker();

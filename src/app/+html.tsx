@@ -3,6 +3,7 @@ import type { PropsWithChildren } from 'react';
 
 import colors from '../models/colors.json';
 import { PAGE_ANSWERS_ID, takePageAnswers } from '../platform/page_answers';
+import { START_SCRIPT } from '../platform/start_script';
 import { fontFiles } from '../ui/font_files';
 import { ICON_FONT_FAMILY, iconFontFile } from '../ui/icon_font';
 import { fonts } from '../ui/typography';
@@ -50,6 +51,7 @@ export default function Root({ children }: PropsWithChildren) {
         <meta name="theme-color" content={colors.appBackground} />
         <link rel="manifest" href="/manifest.webmanifest" />
         <link rel="apple-touch-icon" href="/icons/icon-192.png" />
+        <script dangerouslySetInnerHTML={{ __html: START_SCRIPT }} />
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: pageCss }} />
       </head>
