@@ -3,7 +3,14 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { cssColor, headingPath, type Argb, type ChapterNumber, type ContentItem } from '../models/data_model';
+import {
+  cssColor,
+  findHomeItem,
+  headingPath,
+  type Argb,
+  type ChapterNumber,
+  type ContentItem,
+} from '../models/data_model';
 import { topicHref } from '../routes';
 import { BookStatus } from '../ui/book_status';
 import { MaterialIcon } from '../ui/icons';
@@ -41,7 +48,12 @@ export function ContentPage({ chapter, color }: { chapter: ChapterNumber; color:
         <>
           <HeadingBlock chapter={chapter} color={color} onBack={() => router.back()} />
           {topics.state === 'ready' ? null : (
-            <BookStatus state={topics.state} color={color} onRetry={retry} />
+            <BookStatus
+              state={topics.state}
+              color={color}
+              title={findHomeItem(chapter)?.title}
+              onRetry={retry}
+            />
           )}
         </>
       }

@@ -14,17 +14,23 @@ export const TRY_AGAIN = 'Try again';
 export function BookStatus({
   state,
   color,
+  title,
   onRetry,
 }: {
   state: 'loading' | 'failed';
   /** The chapter colour of the spinner. */
   color: Argb;
+  /** The screen's title, shown under the spinner so the reader knows what is on its way. */
+  title?: string;
   onRetry: () => void;
 }) {
   return (
     <View style={styles.box}>
       {state === 'loading' ? (
-        <ActivityIndicator accessibilityLabel="Loading" color={cssColor(color)} />
+        <>
+          <ActivityIndicator accessibilityLabel="Loading" color={cssColor(color)} />
+          {title ? <Text style={[defaultTextStyle, styles.title]}>{title}</Text> : null}
+        </>
       ) : (
         <>
           <Text style={[defaultTextStyle, styles.notice]} accessibilityRole="alert">
@@ -48,4 +54,5 @@ export function BookStatus({
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 120 },
   notice: { textAlign: 'center', marginBottom: 16 },
+  title: { textAlign: 'center', marginTop: 12 },
 });
