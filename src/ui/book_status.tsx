@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { cssColor, type Argb } from '../models/data_model';
@@ -20,7 +20,7 @@ export function BookStatus({
   state: 'loading' | 'failed';
   /** The chapter colour of the spinner. */
   color: Argb;
-  /** The screen's title, shown under the spinner so the reader knows what is on its way. */
+  /** The screen's title, shown under the web's spinner so the reader knows what is on its way. */
   title?: string;
   onRetry: () => void;
 }) {
@@ -29,7 +29,9 @@ export function BookStatus({
       {state === 'loading' ? (
         <>
           <ActivityIndicator accessibilityLabel="Loading" color={cssColor(color)} />
-          {title ? <Text style={[defaultTextStyle, styles.title]}>{title}</Text> : null}
+          {title && Platform.OS === 'web' ? (
+            <Text style={[defaultTextStyle, styles.title]}>{title}</Text>
+          ) : null}
         </>
       ) : (
         <>
