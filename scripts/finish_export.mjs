@@ -105,7 +105,9 @@ async function preloadBook() {
 }
 
 // The app's script, which the page's start script runs (src/platform/start_script.ts): the
-// page asks for it at once and the start script runs it when it may.
+// page asks for it at once but at low priority, so it does not hold back the first screen's
+// faces and pictures (a preload, which the script then takes whatever the host's cache rules),
+// and the start script runs it when it may.
 const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
 async function leaveAppScriptsToStart() {
@@ -113,7 +115,9 @@ async function leaveAppScriptsToStart() {
     const html = await readFile(file, 'utf8');
     const sources = [...html.matchAll(APP_SCRIPT)].map((m) => m[1]);
     if (sources.length === 0) continue;
-    const links = sources.map((src) => `<link rel="preload" as="script" href="${src}" data-app-script/>`);
+    const links = sources.map(
+      (src) => `<link rel="preload" as="script" fetchpriority="low" href="${src}" data-app-script/>`,
+    );
     await writeFile(file, html.replace(APP_SCRIPT, '').replace('</head>', `${links.join('')}</head>`));
   }
 }

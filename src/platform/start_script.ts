@@ -1,12 +1,13 @@
 /**
  * The web page's start script, inline in every page's head (its hash is in the page's policy).
  * The pre-rendered page is complete without the app, so the app's script (which the page asks
- * for at once, as `link[data-app-script]`) runs only once the page has loaded, with its faces,
- * and a quiet moment has passed (so that a tap at the first sight of the screen is not kept
- * waiting behind the app's one long start), or at the first press that is not on a link. Until the app has taken the page over
- * (`<html data-ready>`), no press reaches the half-started app: a link is followed by the
- * browser to its own pre-rendered page, and the first other press (the menu button, Back) is
- * held and made again once the app is ready, so no tap is lost and none counts twice.
+ * for at low priority, as `link[data-app-script]`) runs only once the page has loaded,
+ * with its faces, and a quiet moment has passed (so that a tap at the first sight of the screen
+ * is not kept waiting behind the app's one long start), or at the first press that is not on a
+ * link. Until the app has taken the page over (`<html data-ready>`), no press reaches the
+ * half-started app: a link is followed by the browser to its own pre-rendered page, and the
+ * first other press (the menu button, Back) is held and made again once the app is ready, so
+ * no tap is lost and none counts twice.
  */
 export const START_SCRIPT = `(function () {
   var doc = document, root = doc.documentElement, started = false, held = null, QUIET_MS = 800;
