@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 import { fixtureBook, serveFixtureBook } from './fixture_book';
-import { waitForApp } from './helpers';
+import { openWithoutScript, waitForApp, watchPage } from './helpers';
 
 test('a chapter opened cold asks for the book once, beside its script', async ({ page }) => {
   await serveFixtureBook(page);
@@ -16,4 +17,65 @@ test('a chapter opened cold asks for the book once, beside its script', async ({
   expect(book).toHaveLength(1);
   // One request: the app's fetch took the page's own preload, which went out beside the scripts.
   expect(asked.indexOf(book[0]!)).toBeLessThan(asked.length - 1);
+});
+
+/** The shipped book, which the export draws its pages from. */
+const shipped = JSON.parse(readFileSync('assets/data.json', 'utf8')) as {
+  content: { title: string; chapter: string; topic: string; lesson: string }[];
+  salah: { title: string; topic: string }[];
+};
+const chapterRows = (chapter: string) => shipped.content.filter((item) => item.chapter === chapter);
+
+test.describe('a page without its script', () => {
+  test('a chapter shows its rows, its heading picture first, and nothing of the screens beneath', async ({
+    browser,
+  }, testInfo) => {
+    const { page, close } = await openWithoutScript(browser, testInfo, '/chapter/3');
+    const rows = chapterRows('3');
+    for (const row of rows) await expect(page.getByRole('link', { name: row.topic })).toBeVisible();
+    await expect(page.getByRole('link', { name: rows[0]!.topic })).toHaveAttribute(
+      'href',
+      '/chapter/3/topic/1',
+    );
+    // Only the chapter's own picture, asked for first; no cover of the hidden home screen, no menu.
+    const pictures = page.locator('img');
+    await expect(pictures).toHaveCount(1);
+    await expect(pictures).toHaveAttribute('fetchpriority', 'high');
+    await expect(page.locator('link[rel="preload"][as="image"]')).toHaveCount(1);
+    await expect(page.locator('nav')).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await close();
+  });
+
+  test('a lesson shows its bar title and its text; prayer lessons show their lessons', async ({
+    browser,
+  }, testInfo) => {
+    const lesson = chapterRows('2')[1]!;
+    const { page, close } = await openWithoutScript(browser, testInfo, '/chapter/2/topic/2');
+    await expect(page.getByRole('heading', { name: lesson.title, exact: true })).toBeVisible();
+    await expect(page.getByText(lesson.lesson.split('\n')[0]!.slice(0, 40))).toBeVisible();
+    await expect(page.getByRole('link', { name: chapterRows('2')[0]!.topic })).toHaveCount(0);
+
+    const heading = chapterRows('4')[0]!.topic;
+    const first = shipped.salah.find((item) => item.title === heading)!;
+    await page.goto('/chapter/4/topic/1');
+    await expect(page.getByRole('heading', { name: 'Ang iyong Salah' })).toBeVisible();
+    await expect(page.getByText(first.topic, { exact: true }).first()).toBeVisible();
+    await close();
+  });
+});
+
+test('the script takes a chapter page over without a hydration error, then reads the book', async ({
+  page,
+}) => {
+  const watch = watchPage(page);
+  await serveFixtureBook(page);
+  await page.goto('/chapter/2');
+  await waitForApp(page);
+  // The book's own answer replaces what the page carried.
+  await expect(page.getByRole('link', { name: fixtureBook.content[0]!.topic })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('link', { name: 'Ang Pambungad' })).toBeVisible();
+  watch.expectClean();
 });

@@ -11,20 +11,28 @@ test('before the script: a card tap opens its chapter’s pre-rendered page', as
   await close();
 });
 
-// The closed menu is out of sight and out of the accessibility tree; what its entries are
-// (links to their screens' pages) is what a tap follows once it is open.
+// The closed menu is drawn by the app, not in the pre-rendered page; once drawn, each entry is
+// a link to its screen's address, whose own pre-rendered page a tap before the app's handler follows.
 for (const [entry, address, shown] of [
   ['About Developer', '/about', 'About Developer'],
   ['Support Us', '/support', 'Support Us'],
   ['Attribution', '/attribution', 'Attribution'],
 ] as const) {
-  test(`before the script: the menu entry "${entry}" opens ${address}`, async ({ browser }, testInfo) => {
-    const { page, close } = await openWithoutScript(browser, testInfo, '/');
+  test(`the menu entry "${entry}" is a link to ${address}, whose page shows without the script`, async ({
+    page,
+    browser,
+  }, testInfo) => {
+    const before = await openWithoutScript(browser, testInfo, '/');
+    await expect(before.page.getByRole('link', { name: entry, includeHidden: true })).toHaveCount(0);
+    await before.close();
+
+    await page.goto('/');
+    await waitForApp(page);
     const link = page.getByRole('link', { name: entry, includeHidden: true });
     await expect(link).toHaveAttribute('href', address);
-    await link.dispatchEvent('click');
-    await expect(page).toHaveURL(new RegExp(`${address}$`));
-    await expect(page.getByText(shown, { exact: true }).filter({ visible: true })).not.toHaveCount(0);
+
+    const { page: target, close } = await openWithoutScript(browser, testInfo, address);
+    await expect(target.getByText(shown, { exact: true }).filter({ visible: true })).not.toHaveCount(0);
     await close();
   });
 }

@@ -73,8 +73,11 @@ test('a slow book: the spinner shows, never a white page, until the book arrives
       ),
     );
 
-  await page.goto('/chapter/2');
+  // A chapter opened inside the app before the book is kept: its heading, then the spinner.
+  await page.goto('/');
   await waitForApp(page);
+  await page.getByRole('link', { name: 'Ang iyong Eeman' }).click();
+  await expect(page).toHaveURL(/\/chapter\/2$/);
   await expect(spinner(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await snap(page, testInfo, 'chapter-book-slow');
@@ -83,11 +86,12 @@ test('a slow book: the spinner shows, never a white page, until the book arrives
   await expect(page.getByRole('link', { name: 'Ang paniniwala sa Allah' })).toBeVisible();
   await expect(spinner(page)).toHaveCount(0);
 
-  // A lesson address opened cold: its bar and spinner, then the lesson.
+  // An address opened cold shows what its page carries while the book is on its way, then the
+  // book's own answer.
   await page.goto('/chapter/4/topic/1');
   await waitForApp(page);
   await expect(page.getByRole('heading', { name: 'Ang iyong Salah' })).toBeVisible();
-  await expect(spinner(page)).toBeVisible();
+  await expect(spinner(page)).toHaveCount(0);
   await snap(page, testInfo, 'prayer-lessons-book-slow');
   await expect.poll(() => held.length).toBeGreaterThan(0);
   await release();

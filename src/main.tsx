@@ -13,7 +13,6 @@ import { markPageReady } from './platform/page_ready';
 import { useServices } from './platform/services';
 import { GestureRoot } from './ui/gesture_root';
 import ToolkitIcon from './ui/community_icon_stand_in';
-import { fontFiles } from './ui/font_files';
 import { MessageHost } from './ui/messages';
 
 if (Platform.OS !== 'web') void SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -29,7 +28,7 @@ export function MyApp() {
   const { chrome } = useServices();
   // Asked once, before the first frame is drawn.
   useState(() => chrome.setLightStyle());
-  const fontsReady = useAppFonts(fontFiles);
+  const fontsReady = useAppFonts();
   useEffect(() => {
     if (!fontsReady) return;
     if (Platform.OS !== 'web') void SplashScreen.hideAsync().catch(() => {});

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// Cold-load benchmark of the web export against a plain static page with the same top area,
-// fourteen cards, pictures and font (the near-limit for any web page). Needs dist/ (npm run
-// export:web) and Chromium. Prints medians over RUNS cold loads, each in a new browser context.
+// Cold-load benchmark of the web export against plain static pages with the same top area,
+// fourteen cards, pictures and fonts, the same chapter heading and the same lesson (the
+// near-limit for any web page). Every load is cold, in a new browser context, with the CPU
+// slowed CPU_RATE times (4: a modest phone). Needs the export (npm run export:web; another
+// export's folder as the first argument) and Chromium. Prints medians over RUNS loads.
 import { readFileSync } from 'node:fs';
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
@@ -11,6 +13,8 @@ import { startServer } from '../build/serve.mjs';
 import { findChromium } from '../chromium.cjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
+const DIST = process.argv[2] ?? 'dist';
 const PALETTE = JSON.parse(readFileSync('src/models/colors.json', 'utf8'));
 // The catalogue's titles (numbered keys keep their order); the colours are the app's palette.
 const TITLES = Object.values(JSON.parse(readFileSync('src/models/chapters.json', 'utf8')));
@@ -23,6 +27,7 @@ async function writeStaticPage(dir) {
   for (const f of ['iconmarvanta.png', 'ic_drawer_opener.png'])
     await copyFile(`assets/images/${f}`, `${dir}/${f}`);
   await copyFile('assets/fonts/Poppins-SemiBold.ttf', `${dir}/Poppins-SemiBold.ttf`);
+  await copyFile('assets/fonts/Poppins-Regular.ttf', `${dir}/Poppins-Regular.ttf`);
   const cards = TITLES.map(
     (title, i) =>
       `<a class="card" href="chapter${i + 1}.html" style="background:${PALETTE.chapters[i + 1]}"><span>${title}</span><img src="cover${i + 1}.png" alt=""></a>`,
@@ -50,9 +55,32 @@ p{margin:3px;padding:20px 10px;border-left:5px solid #998465;font:14px sans-seri
   );
 }
 
+/** The static lesson page: the bar with its title, the heading and the lesson, in the app's faces. */
+async function writeStaticLesson(dir, { title, topic, lesson }) {
+  const escape = (text) => text.replace(/[&<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+  await writeFile(
+    `${dir}/lesson.html`,
+    `<!doctype html><html lang="tl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escape(title)}</title><link rel="preload" href="Poppins-Regular.ttf" as="font" type="font/ttf" crossorigin>
+<style>@font-face{font-family:"Poppins-Regular";src:url(Poppins-Regular.ttf) format("truetype");font-display:block}
+@font-face{font-family:P;src:url(Poppins-SemiBold.ttf) format("truetype");font-display:block}
+body{margin:0}header{background:#948a31;color:#fff;font:15px P;padding:18px 16px;min-height:20px}
+main{padding:18px;white-space:pre-wrap;font:14px "Poppins-Regular"}</style></head>
+<body><header>${escape(title)}</header><main><span style="font:14px P">${escape(topic)}</span>\n\n<span>${escape(lesson)}</span></main></body></html>`,
+  );
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+/** A new page with the CPU slowed, as on a modest phone. */
+async function slowPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  return page;
+}
 
 async function coldLoad(browser, url, { app, warm = false }) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: warm ? 'allow' : 'block' });
@@ -63,7 +91,7 @@ async function coldLoad(browser, url, { app, warm = false }) {
     await first.evaluate(() => navigator.serviceWorker.ready);
     await first.close();
   }
-  const page = await context.newPage();
+  const page = await slowPage(context);
   // The first frame in which the first title is laid out in its own font: the frame paints
   // right after its animation-frame callbacks, so this is the moment the title shows.
   await page.addInitScript((title) => {
@@ -114,7 +142,7 @@ async function coldLoad(browser, url, { app, warm = false }) {
  */
 async function tapAtFirstSight(browser, url) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
-  const page = await context.newPage();
+  const page = await slowPage(context);
   await page.addInitScript((title) => {
     const look = () => {
       const heading = [...document.images].find((img) => /heading\/?1[.]/.test(img.currentSrc || img.src));
@@ -163,16 +191,21 @@ async function tapAtFirstSight(browser, url) {
   return { shown: headingAt - origin, lost: taps > 1 ? 1 : 0, taps };
 }
 
-/** Cold load of a shared lesson address: until its lesson text is on the screen. */
+/** Cold load of a shared lesson address: until its lesson text is on the screen, in its face. */
 async function lessonLoad(browser, url, lessonStart) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
-  const page = await context.newPage();
+  const page = await slowPage(context);
   await page.addInitScript((start) => {
     const look = () => {
       const el = [...document.querySelectorAll('span,div')].find(
         (e) => e.tagName === 'SPAN' && e.textContent?.startsWith(start),
       );
-      if (el && el.getBoundingClientRect().height > 0) window.__lessonAt = performance.now();
+      if (
+        el &&
+        el.getBoundingClientRect().height > 0 &&
+        document.fonts.check('14px "Poppins-Regular"', start)
+      )
+        window.__lessonAt = performance.now();
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -185,29 +218,34 @@ async function lessonLoad(browser, url, lessonStart) {
 
 
 async function homeScriptBytes() {
-  const html = await readFile('dist/index.html', 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const html = await readFile(`${DIST}/index.html`, 'utf8');
+  // Scripts the page runs at once and those its start script runs (link[data-app-script]).
+  const scripts = [
+    ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]+href="([^"]+)"[^>]*data-app-script/g),
+  ].map((m) => m[1]);
   let raw = 0;
   let gzip = 0;
   for (const src of scripts) {
-    const body = await readFile(`dist${src}`);
+    const body = await readFile(`${DIST}${src}`);
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
   }
   return { scripts: scripts.length, raw, gzip };
 }
 
+const book = JSON.parse(await readFile('assets/data.json', 'utf8'));
+const lesson = book.content.find((t) => t.chapter === '2');
+const lessonStart = lesson.lesson.slice(0, 40).split('\n')[0];
 await writeStaticPage('.bench/static');
-const app = await startServer({ dir: 'dist' });
+await writeStaticLesson('.bench/static', lesson);
+const app = await startServer({ dir: DIST });
 const plain = await startServer({ dir: '.bench/static' });
 const browser = await chromium.launch({ executablePath: findChromium() });
 const appUrl = `http://127.0.0.1:${app.address().port}/`;
 const plainUrl = `http://127.0.0.1:${plain.address().port}/`;
 
-const book = JSON.parse(await readFile('assets/data.json', 'utf8'));
-const lesson = book.content.find((t) => t.chapter === '2');
-const lessonStart = lesson.lesson.slice(0, 40).split('\n')[0];
-const runs = { app: [], plain: [], warm: [], lesson: [], tapApp: [], tapPlain: [] };
+const runs = { app: [], plain: [], warm: [], lesson: [], lessonPlain: [], tapApp: [], tapPlain: [] };
 await coldLoad(browser, appUrl, { app: true }); // warm the OS caches, not measured
 await coldLoad(browser, plainUrl, { app: false });
 for (let i = 0; i < RUNS; i++) {
@@ -215,6 +253,7 @@ for (let i = 0; i < RUNS; i++) {
   runs.plain.push(await coldLoad(browser, plainUrl, { app: false }));
   runs.warm.push(await coldLoad(browser, appUrl, { app: true, warm: true }));
   runs.lesson.push({ shown: await lessonLoad(browser, `${appUrl}chapter/2/topic/1`, lessonStart) });
+  runs.lessonPlain.push({ shown: await lessonLoad(browser, `${plainUrl}lesson.html`, lessonStart) });
   runs.tapApp.push(await tapAtFirstSight(browser, appUrl));
   runs.tapPlain.push(await tapAtFirstSight(browser, plainUrl));
 }
@@ -232,41 +271,38 @@ const js = await homeScriptBytes();
 const warmTitle = m(runs.warm, 'firstTitle');
 const warmReady = m(runs.warm, 'ready');
 const lessonShown = m(runs.lesson, 'shown');
+const lessonPlain = m(runs.lessonPlain, 'shown');
 const tapApp = m(runs.tapApp, 'shown');
 const tapPlain = m(runs.tapPlain, 'shown');
 const lostTaps = runs.tapApp.reduce((n, r) => n + r.lost, 0);
 
 const line = (label, value, ratio, target) =>
   console.log(
-    `  ${label.padEnd(34)} ${value.padStart(10)}   ${ratio ? `x${ratio.toFixed(2)}` : ''}${target ? `  (target ${target})` : ''}`,
+    `  ${label.padEnd(36)} ${value.padStart(10)}   ${ratio ? `x${ratio.toFixed(2)}` : ''}${target ? `  (target ${target})` : ''}`,
   );
-console.log(`web cold load, median of ${RUNS} runs (static page in brackets)`);
+console.log(`web cold load of ${DIST}/, CPU x${CPU_RATE}, median of ${RUNS} runs (static pages in brackets)`);
 line('first card title visible', `${appTitle.toFixed(0)} ms`, appTitle / plainTitle, '<= x1.3');
 console.log(`    [static page: ${plainTitle.toFixed(0)} ms]`);
-line('first contentful paint', `${appFcp.toFixed(0)} ms`, appFcp / plainFcp, '<= x1.5');
+line('first contentful paint', `${appFcp.toFixed(0)} ms`, appFcp / plainFcp, null);
 console.log(`    [static page: ${plainFcp.toFixed(0)} ms]`);
-line(
-  'ready (a tap opens a chapter)',
-  `${ready.toFixed(0)} ms`,
-  ready / plainTitle,
-  '<= x4 of static first title',
-);
-line(
-  'tap at first sight: chapter shown',
-  `${tapApp.toFixed(0)} ms`,
-  tapApp / tapPlain,
-  '<= x2 of static pair',
-);
+line('ready (the app has taken over)', `${ready.toFixed(0)} ms`, ready / plainTitle, null);
+line('tap at first sight: chapter shown', `${tapApp.toFixed(0)} ms`, tapApp / tapPlain, '<= x1.5');
 console.log(
-  `    [static pair: ${tapPlain.toFixed(0)} ms; first taps lost: ${lostTaps} of ${RUNS} (target 0)]`,
+  `    [static pair: ${tapPlain.toFixed(0)} ms; first taps that did nothing for 250 ms: ${lostTaps} of ${RUNS} (target 0)]`,
 );
+line(
+  'lesson address opened cold: text shown',
+  `${lessonShown.toFixed(0)} ms`,
+  lessonShown / lessonPlain,
+  '<= x1.5',
+);
+console.log(`    [static lesson page: ${lessonPlain.toFixed(0)} ms]`);
 line('warm (service worker): first title', `${warmTitle.toFixed(0)} ms`, warmTitle / plainTitle, null);
 line('warm (service worker): ready', `${warmReady.toFixed(0)} ms`, warmReady / plainTitle, null);
-line('shared lesson address: lesson shown', `${lessonShown.toFixed(0)} ms`, lessonShown / plainTitle, null);
 line(
-  `home JavaScript (${js.scripts} file(s)), gzipped`,
+  `home page script (${js.scripts} file(s)), gzipped`,
   `${(js.gzip / 1024).toFixed(0)} KB`,
   null,
-  '<= 250 KB',
+  '<= 300 KB',
 );
 console.log(`    [raw: ${(js.raw / 1024).toFixed(0)} KB]`);

@@ -3,8 +3,8 @@
 // 1. links copied from public/ (public/data.json points at the book) become real files;
 // 2. the manifest's icons are copied from the generated art;
 // 3. the book moves under its version; pages that read it ask for it beside their script (a
-//    preload), and every page gets its Content-Security-Policy (inline scripts allowed by hash
-//    only);
+//    preload), the app's script is left to the page's start script, and every page gets its
+//    Content-Security-Policy (inline scripts allowed by hash only);
 // 4. the service worker is written with the precache list of the whole export, each file with
 //    its hash.
 import { createHash } from 'node:crypto';
@@ -69,9 +69,10 @@ export function escapeAttribute(text) {
  * pages away from the app. Local http test pages are allowed only when the donation page is one.
  */
 export function contentSecurityPolicy(html, donationUrl) {
-  const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) =>
-    sha256(m[1]),
-  );
+  // Data blocks (type="application/json") are not scripts and need no hash.
+  const inline = [
+    ...html.matchAll(/<script(?![^>]*\b(?:src=|type="application\/json"))[^>]*>([\s\S]*?)<\/script>/g),
+  ].map((m) => sha256(m[1]));
   const frames =
     new URL(donationUrl).protocol === 'http:' ? 'https: http://localhost:* http://127.0.0.1:*' : 'https:';
   return [
@@ -137,6 +138,24 @@ async function versionBook() {
   return `/${version}/data.json`;
 }
 
+// The app's script, which the page's start script runs (src/platform/start_script.ts): the
+// page asks for it at once but at low priority, so it does not hold back the first screen's
+// faces and pictures (a preload, which the script then takes whatever the host's cache rules),
+// and the start script runs it when it may.
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+async function leaveAppScriptsToStart() {
+  for (const file of await htmlFiles(dist)) {
+    const html = await readFile(file, 'utf8');
+    const sources = [...html.matchAll(APP_SCRIPT)].map((m) => m[1]);
+    if (sources.length === 0) continue;
+    const links = sources.map(
+      (src) => `<link rel="preload" as="script" fetchpriority="low" href="${src}" data-app-script/>`,
+    );
+    await writeFile(file, html.replace(APP_SCRIPT, '').replace('</head>', `${links.join('')}</head>`));
+  }
+}
+
 async function copyIcons() {
   await mkdir(join(dist, 'icons'), { recursive: true });
   for (const name of ['icon-192.png', 'icon-512.png', 'maskable-512.png']) {
@@ -193,6 +212,7 @@ await lstat(dist);
 await materialiseLinks(dist);
 await copyIcons();
 await preloadBook(await versionBook());
+await leaveAppScriptsToStart();
 const { donationUrl } = readBuildSettings(process.env);
 await addPolicies(donationUrl);
 const sw = await writeServiceWorker();

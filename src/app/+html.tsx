@@ -2,19 +2,22 @@ import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 import colors from '../models/colors.json';
-import { fontFiles } from '../ui/font_files';
+import { PAGE_ANSWERS_ID, takePageAnswers } from '../platform/page_answers';
+import { START_SCRIPT } from '../platform/start_script';
+import { fontFiles } from '../platform/font_files';
 import { ICON_FONT_FAMILY, iconFontFile } from '../ui/icon_font';
 import { fonts } from '../ui/typography';
 
 /* The web page's document. Only rendered at export time, never in the browser. */
 
-const FACES: readonly { family: string; url: string; preload: boolean }[] = [
-  // The home screen draws in the semi-bold face only; the others arrive when first used.
-  { family: fonts.semiBold, url: fontFiles[fonts.semiBold], preload: true },
-  { family: fonts.regular, url: fontFiles[fonts.regular], preload: false },
-  { family: fonts.bold, url: fontFiles[fonts.bold], preload: false },
-  { family: fonts.uthmanic, url: fontFiles[fonts.uthmanic], preload: false },
-  { family: ICON_FONT_FAMILY, url: iconFontFile, preload: false },
+const FACES: readonly { family: string; url: string }[] = [
+  // Each screen asks for the faces of its first frame (usePreloadFonts); the others arrive
+  // when first used.
+  { family: fonts.semiBold, url: fontFiles[fonts.semiBold] },
+  { family: fonts.regular, url: fontFiles[fonts.regular] },
+  { family: fonts.bold, url: fontFiles[fonts.bold] },
+  { family: fonts.uthmanic, url: fontFiles[fonts.uthmanic] },
+  { family: ICON_FONT_FAMILY, url: iconFontFile },
 ];
 
 // font-display: block keeps text invisible (not in a fallback font) for the moment a face loads.
@@ -26,7 +29,20 @@ const fontFaceCss = FACES.map(
 // A fast sideways swipe is the app's (the menu's), never the browser's own back or forward.
 const pageCss = `html,body{background-color:${colors.appBackground};overscroll-behavior-x:none;}${fontFaceCss}`;
 
+/**
+ * The answers the page's screens were drawn with, for the script's first frame. Rendered after
+ * the page's content, so every screen has noted its answers by then.
+ */
+function PageAnswers() {
+  const answers = takePageAnswers();
+  return answers === undefined ? null : (
+    <script id={PAGE_ANSWERS_ID} type="application/json" dangerouslySetInnerHTML={{ __html: answers }} />
+  );
+}
+
 export default function Root({ children }: PropsWithChildren) {
+  // Notes left by an earlier page's render are not this page's.
+  takePageAnswers();
   return (
     <html lang="tl">
       <head>
@@ -36,20 +52,14 @@ export default function Root({ children }: PropsWithChildren) {
         <meta name="theme-color" content={colors.appBackground} />
         <link rel="manifest" href="/manifest.webmanifest" />
         <link rel="apple-touch-icon" href="/icons/icon-192.png" />
-        {FACES.filter((face) => face.preload).map((face) => (
-          <link
-            key={face.family}
-            rel="preload"
-            href={face.url}
-            as="font"
-            type="font/ttf"
-            crossOrigin="anonymous"
-          />
-        ))}
+        <script dangerouslySetInnerHTML={{ __html: START_SCRIPT }} />
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: pageCss }} />
       </head>
-      <body>{children}</body>
+      <body>
+        {children}
+        <PageAnswers />
+      </body>
     </html>
   );
 }

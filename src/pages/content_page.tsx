@@ -54,7 +54,7 @@ export function ContentPage({ chapter, color }: { chapter: ChapterNumber; color:
           <>
             <HeadingBlock chapter={chapter} title={title} color={color} onBack={() => router.back()} />
             {topics.state === 'ready' ? null : (
-              <BookStatus state={topics.state} color={color} onRetry={retry} />
+              <BookStatus state={topics.state} color={color} title={title} onRetry={retry} />
             )}
           </>
         }
@@ -81,7 +81,7 @@ function HeadingBlock({
     <View style={styles.heading}>
       {/* The picture carries the chapter's title; for a screen reader it is the screen's heading. */}
       <View role="heading" aria-level={1} aria-label={title} accessible>
-        <Picture source={picture(headingPath(chapter))} style={styles.headingPicture} fit="cover" />
+        <Picture source={picture(headingPath(chapter))} style={styles.headingPicture} fit="cover" first />
       </View>
       <Pressable
         onPress={onBack}

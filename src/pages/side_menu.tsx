@@ -21,6 +21,7 @@ import type { UrlLauncher } from '../platform/types';
 import { aboutHref, attributionHref, supportHref } from '../routes';
 import { useSettings } from '../settings';
 import { useEdgeSwipe } from '../ui/edge_swipe';
+import { useHydrated } from '../ui/use_hydrated';
 import { MaterialIcon, type MaterialIconName } from '../ui/icons';
 import { LinkButton } from '../ui/link_button';
 import { Picture } from '../ui/picture';
@@ -60,13 +61,15 @@ export function SideMenu({
   const openMenu = useCallback(() => onOpenChange(true), [onOpenChange]);
   const edgeSwipe = useEdgeSwipe(openMenu, Platform.OS === 'web' && !open);
   const drawer = useMemo(() => _myDrawer({ open, links, launcher }), [open, links, launcher]);
+  // The closed menu is out of sight: the pre-rendered page leaves it out, and the app draws it.
+  const hydrated = useHydrated();
 
   return (
     <Drawer
       open={open}
       onOpen={() => onOpenChange(true)}
       onClose={() => onOpenChange(false)}
-      renderDrawerContent={() => drawer}
+      renderDrawerContent={() => (hydrated ? drawer : null)}
       drawerStyle={styles.drawer}
     >
       <View ref={content} style={styles.content} {...edgeSwipe}>

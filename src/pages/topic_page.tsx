@@ -3,7 +3,7 @@ import { Redirect } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { opensPrayerLessons } from '../models/book';
-import type { Argb, ChapterNumber } from '../models/data_model';
+import { findHomeItem, type Argb, type ChapterNumber } from '../models/data_model';
 import { homeHref } from '../routes';
 import { BookStatus } from '../ui/book_status';
 import { ScreenBar } from '../ui/top_bar';
@@ -85,7 +85,12 @@ export function TopicStatus({
       {/* Every row of chapter "4" opens its prayer lessons, so that screen's title is known. */}
       <ScreenBar color={color} title={chapter === '4' ? SALAH_TITLE : ''} />
       <View role="main" style={styles.body}>
-        <BookStatus state={topic.state === 'failed' ? 'failed' : 'loading'} color={color} onRetry={onRetry} />
+        <BookStatus
+          state={topic.state === 'failed' ? 'failed' : 'loading'}
+          color={color}
+          title={findHomeItem(chapter)?.title}
+          onRetry={onRetry}
+        />
       </View>
     </View>
   );

@@ -3,8 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { BOOK_PATH, prayerLessonsOf, topicsOf } from '../models/book';
 import { buildSearchIndex, type SearchIndex } from '../models/search';
 import type { ChapterNumber, ContentItem, SalahItem } from '../models/data_model';
+import { pageAnswer } from '../platform/page_answers';
 import { useServices } from '../platform/services';
 import type { AssetStore } from '../platform/types';
+import { useHydrated } from '../ui/use_hydrated';
 
 /*
  * The screens' one road to the book: the two queries, and hooks that follow them. The asset
@@ -67,25 +69,43 @@ export async function _loadSalahData(assets: AssetStore, title: string): Promise
   }
 }
 
+/** What a pre-rendered page keeps of an answer: by default all of it. */
+const whole = <T>(value: T): T => value;
+
 /**
  * Follows one query per request: the first frame answers from the kept book text when there
  * is one; otherwise the query runs once, and `retry` starts it again. Only the latest request
  * of a screen still open sets what it shows.
+ *
+ * On the web, a screen drawn while its page is pre-rendered answers from the export's book, and
+ * the script's first frame (which must be that page again) from the answer the page carries
+ * (`pageShown` of it); the query still runs once the app does, and its answer replaces that.
  */
 function useBookQuery<T>(
   key: string,
   peek: (text: string) => Loaded<T>,
   load: () => Promise<Loaded<T>>,
+  pageShown: (value: T) => T = whole,
 ): [Loaded<T>, () => void] {
   const { assets } = useServices();
+  const hydrated = useHydrated();
   const [attempt, setAttempt] = useState(0);
   const request = `${attempt}/${key}`;
-  const [held, setHeld] = useState<{ request: string; result: Loaded<T> }>(() => {
+  const [held, setHeld] = useState<{ request: string; result: Loaded<T>; fromPage?: boolean }>(() => {
     const text = assets.peekText(BOOK_PATH);
-    return { request, result: text === undefined ? LOADING : peek(text) };
+    if (text !== undefined) return { request, result: peek(text) };
+    const shown = hydrated
+      ? undefined
+      : pageAnswer(key, (book) => {
+          const answer = peek(book);
+          return answer.state === 'ready' ? pageShown(answer.value) : undefined;
+        });
+    return shown === undefined
+      ? { request, result: LOADING }
+      : { request, result: ready(shown), fromPage: true };
   });
   const result = held.request === request ? held.result : LOADING;
-  const answered = result.state !== 'loading';
+  const answered = result.state !== 'loading' && !(held.request === request && held.fromPage);
 
   useEffect(() => {
     if (answered) return;
@@ -111,30 +131,45 @@ function useBookQuery<T>(
 const topicsResult = (items: ContentItem[] | null): Loaded<readonly ContentItem[]> =>
   items ? ready(items) : FAILED;
 
+// The chapter screen shows its rows' topics only: its page need not carry every lesson too.
+const rowsOnly = (items: readonly ContentItem[]): readonly ContentItem[] =>
+  items.map((item) => ({ ...item, lesson: '' }));
+
 /** The topics of a chapter, in book order. */
 export function useChapterTopics(chapter: ChapterNumber): [Loaded<readonly ContentItem[]>, () => void] {
   const { assets } = useServices();
   return useBookQuery(
-    chapter,
+    `topics/${chapter}`,
     (text) => topicsResult(topicsIn(text, chapter)),
     async () => topicsResult(await _loadContentData(assets, chapter)),
+    rowsOnly,
   );
 }
+
+const topicAt = (
+  topics: Loaded<readonly ContentItem[]>,
+  position: number,
+): Loaded<ContentItem | undefined> => (topics.state === 'ready' ? ready(topics.value[position - 1]) : topics);
 
 /** The topic at a position of a chapter (1 for the first row); ready with undefined when there is none. */
 export function useTopic(
   chapter: ChapterNumber,
   position: number,
 ): [Loaded<ContentItem | undefined>, () => void] {
-  const [topics, retry] = useChapterTopics(chapter);
-  return [topics.state === 'ready' ? ready(topics.value[position - 1]) : topics, retry];
+  const { assets } = useServices();
+  // A query of its own, so that a lesson's page carries its one row rather than the chapter's.
+  return useBookQuery(
+    `topic/${chapter}/${position}`,
+    (text) => topicAt(topicsResult(topicsIn(text, chapter)), position),
+    async () => topicAt(topicsResult(await _loadContentData(assets, chapter)), position),
+  );
 }
 
 /** The prayer lessons filed under a topic heading; a book that cannot be read gives none. */
 export function usePrayerLessons(title: string): Loaded<readonly SalahItem[]> {
   const { assets } = useServices();
   const [lessons] = useBookQuery(
-    title,
+    `lessons/${title}`,
     (text) => ready(salahIn(text, title)),
     async () => ready(await _loadSalahData(assets, title)),
   );

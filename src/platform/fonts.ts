@@ -1,10 +1,10 @@
 import { useFonts } from 'expo-font';
 
-import type { FontFiles } from './types';
+import { fontFiles } from './font_files';
 
 /** Native: the font files load at start; nothing is drawn until they are ready. */
-export function useAppFonts(files: FontFiles): boolean {
-  const [loaded, error] = useFonts(files);
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontFiles);
   // A font that cannot load must not keep the app from starting: draw in the system font.
   return loaded || error !== null;
 }

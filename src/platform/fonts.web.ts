@@ -1,10 +1,9 @@
-import type { FontFiles } from './types';
+import { fontFiles } from './font_files';
 
-/**
- * Web: the page's own @font-face rules (font-display: block) hold text until a face arrives.
- * The files are referenced so the export emits what those rules name.
- */
-export function useAppFonts(files: FontFiles): boolean {
-  void files;
+// Referenced so the export emits the files that the page's @font-face rules name.
+void fontFiles;
+
+/** Web: the page's own @font-face rules (font-display: block) hold text until a face arrives. */
+export function useAppFonts(): boolean {
   return true;
 }

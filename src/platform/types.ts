@@ -13,9 +13,6 @@ import type { WebViewService } from './web_view_types';
  * imported directly from their modules; their native and web variants are the only swap.
  */
 
-/** The app's font files by family name, as the bundler hands them out (a module id or an address). */
-export type FontFiles = Readonly<Record<string, number | string>>;
-
 export interface AssetStore {
   /** The text of an asset path such as "assets/data.json", decoded as strict UTF-8. */
   loadText(path: string): Promise<string>;

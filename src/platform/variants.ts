@@ -20,14 +20,17 @@ import type * as keyboardNative from './keyboard';
 import type * as keyboardWeb from './keyboard.web';
 import type * as offlineNative from './offline';
 import type * as offlineWeb from './offline.web';
+import type * as pageAnswersNative from './page_answers';
+import type * as pageAnswersWeb from './page_answers.web';
 import type * as pageReadyNative from './page_ready';
 import type * as pageReadyWeb from './page_ready.web';
+import type * as preloadFontsNative from './preload_fonts';
+import type * as preloadFontsWeb from './preload_fonts.web';
 import type * as textMarkNative from './text_mark';
 import type * as textMarkWeb from './text_mark.web';
 import type * as typedAheadNative from './typed_ahead';
 import type * as typedAheadWeb from './typed_ahead.web';
 import type { ReadBytes } from './asset_store';
-import type { FontFiles } from './types';
 
 interface AnnounceModule {
   announce: (text: string) => void;
@@ -42,7 +45,7 @@ interface BackActionModule {
 }
 
 interface FontsModule {
-  useAppFonts: (files: FontFiles) => boolean;
+  useAppFonts: () => boolean;
 }
 
 interface KeyboardModule {
@@ -55,6 +58,16 @@ interface KeyboardModule {
 
 interface OfflineModule {
   keepAppOffline: () => void;
+}
+
+interface PageAnswersModule {
+  PAGE_ANSWERS_ID: string;
+  pageAnswer: <T>(key: string, peek: (text: string) => T | undefined) => T | undefined;
+  takePageAnswers: () => string | undefined;
+}
+
+interface PreloadFontsModule {
+  usePreloadFonts: (families: readonly string[]) => void;
 }
 
 interface PageReadyModule {
@@ -82,8 +95,12 @@ export type Checked = [
   Assert<Meets<KeyboardModule, typeof keyboardWeb>>,
   Assert<Meets<OfflineModule, typeof offlineNative>>,
   Assert<Meets<OfflineModule, typeof offlineWeb>>,
+  Assert<Meets<PageAnswersModule, typeof pageAnswersNative>>,
+  Assert<Meets<PageAnswersModule, typeof pageAnswersWeb>>,
   Assert<Meets<PageReadyModule, typeof pageReadyNative>>,
   Assert<Meets<PageReadyModule, typeof pageReadyWeb>>,
+  Assert<Meets<PreloadFontsModule, typeof preloadFontsNative>>,
+  Assert<Meets<PreloadFontsModule, typeof preloadFontsWeb>>,
   Assert<Meets<TextMarkModule, typeof textMarkNative>>,
   Assert<Meets<TextMarkModule, typeof textMarkWeb>>,
   Assert<Meets<TypedAheadModule, typeof typedAheadNative>>,

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { cssColor, type Argb } from '../models/data_model';
@@ -15,17 +15,25 @@ export const TRY_AGAIN = 'Try again';
 export function BookStatus({
   state,
   color,
+  title,
   onRetry,
 }: {
   state: 'loading' | 'failed';
   /** The chapter colour of the spinner. */
   color: Argb;
+  /** The screen's title, shown under the web's spinner so the reader knows what is on its way. */
+  title?: string;
   onRetry: () => void;
 }) {
   return (
     <View style={styles.box}>
       {state === 'loading' ? (
-        <ActivityIndicator accessibilityLabel="Loading" color={cssColor(color)} />
+        <>
+          <ActivityIndicator accessibilityLabel="Loading" color={cssColor(color)} />
+          {title && Platform.OS === 'web' ? (
+            <Text style={[defaultTextStyle, styles.title]}>{title}</Text>
+          ) : null}
+        </>
       ) : (
         <>
           <Text style={[defaultTextStyle, styles.notice]} accessibilityRole="alert">
@@ -49,4 +57,5 @@ export function BookStatus({
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 120 },
   notice: { textAlign: 'center', marginBottom: 16 },
+  title: { textAlign: 'center', marginTop: 12 },
 });

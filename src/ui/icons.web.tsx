@@ -1,7 +1,7 @@
-import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { Text } from 'react-native';
 
 import { ICON_FONT_FAMILY, iconFontFile } from './icon_font';
+import { GLYPHS } from './icon_glyphs';
 import type { MaterialIconName } from './icon_names';
 import { theme } from './theme';
 
@@ -10,7 +10,8 @@ export type { MaterialIconName };
 // Referenced so the export emits the face that the page's @font-face rule names.
 void iconFontFile;
 
-const GLYPHS: Readonly<Record<string, number | undefined>> = glyphs;
+// Only the glyphs the app draws, not the whole set's map.
+const CODES: Readonly<Record<string, number | undefined>> = GLYPHS;
 
 /**
  * Web: the glyph is drawn at once in the page's own icon face (declared with the other fonts),
@@ -25,7 +26,7 @@ export function MaterialIcon({
   size: number;
   color?: string;
 }) {
-  const code = GLYPHS[name];
+  const code = CODES[name];
   return (
     <Text
       selectable={false}

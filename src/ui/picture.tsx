@@ -11,6 +11,8 @@ export interface PictureProps {
   label?: string;
   /** Not on the first screen (the closed side menu): on the web it waits behind what is. */
   later?: boolean;
+  /** The largest picture of its screen (a chapter's heading): on the web it is fetched first. */
+  first?: boolean;
 }
 
 /** A picture from the app's assets. A missing picture leaves its place empty. */

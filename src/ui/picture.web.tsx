@@ -24,17 +24,21 @@ function translation(transform: unknown): string | undefined {
  * Web: a plain <img>, so the pre-rendered page shows its pictures before the script runs, and
  * white tinting is a CSS filter (no generated filter ids to tell apart on hydration).
  */
-export function Picture({ source, style, fit, white, label, later }: PictureProps) {
+export function Picture({ source, style, fit, white, label, later, first }: PictureProps) {
   const src = source === undefined ? undefined : addressOf(source);
   if (!src) return null;
   const flat = StyleSheet.flatten(style) ?? {};
   const px = (v: unknown) => (typeof v === 'number' ? `${v}px` : (v as string | undefined));
+  // The size in the attributes too, so the page's layout holds before any style applies.
+  const size = (v: unknown) => (typeof v === 'number' ? Math.round(v) : undefined);
   return (
     <img
       src={src}
       alt={label ?? ''}
+      width={size(flat.width)}
+      height={size(flat.height)}
       draggable={false}
-      fetchPriority={later ? 'low' : undefined}
+      fetchPriority={later ? 'low' : first ? 'high' : undefined}
       style={{
         display: 'block',
         flexShrink: 0,

@@ -37,6 +37,12 @@ export const theme = Object.freeze({
   searchMatch: 'rgba(255, 213, 79, 0.45)',
   /** A lesson's first match of the search it was opened from. */
   findMark: 'rgba(255, 213, 79, 0.6)',
+  /** The toolkit's primary colour, for a bar given none (the web stand-ins draw it as the toolkit does). */
+  toolkitPrimary: '#6200ee',
+  /** An outlined button's border, as the toolkit draws it. */
+  outline: 'rgba(0, 0, 0, 0.29)',
+  /** The transient message's surface: the light theme's onSurface. */
+  snackbar: '#000000',
   homeBackground: palette.appBackground,
   chapters: palette.chapters,
 });

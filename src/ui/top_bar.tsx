@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { cssColor, type Argb } from '../models/data_model';
@@ -17,7 +17,8 @@ export const hitArea = { width: 48, height: 48, margin: 0, borderRadius: 24 } as
 
 /**
  * An icon button of a top bar. The toolkit's Material 2 buttons would sit on an opaque white
- * surface unless given a container colour.
+ * surface unless given a container colour. The button is a 48 circle; a square of the same size
+ * around it takes a tap in its corners too (the button answers a tap on itself first).
  */
 export function BarAction({
   icon,
@@ -31,14 +32,16 @@ export function BarAction({
   color?: string;
 }) {
   return (
-    <Appbar.Action
-      icon={icon}
-      color={color}
-      containerColor="transparent"
-      onPress={onPress}
-      accessibilityLabel={label}
-      style={hitArea}
-    />
+    <Pressable onPress={onPress} accessible={false} focusable={false} style={styles.square}>
+      <Appbar.Action
+        icon={icon}
+        color={color}
+        containerColor="transparent"
+        onPress={onPress}
+        accessibilityLabel={label}
+        style={hitArea}
+      />
+    </Pressable>
   );
 }
 
@@ -113,4 +116,5 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   centred: { alignItems: 'center' },
   balance: { width: 48 },
+  square: { width: 48, height: 48 },
 });

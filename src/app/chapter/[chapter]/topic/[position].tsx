@@ -1,15 +1,33 @@
 import { Redirect } from 'expo-router';
 
+import { topicsOf } from '../../../../models/book';
 import { findHomeItem } from '../../../../models/data_model';
+import { exportBookText } from '../../../../platform/export_book';
+import { usePreloadFonts } from '../../../../platform/preload_fonts';
 import { TopicPage, TopicStatus } from '../../../../pages/topic_page';
 import NotFound from '../../../+not-found';
 import { homeHref, parsePosition } from '../../../../routes';
+import { fonts } from '../../../../ui/typography';
 import { useHydrated } from '../../../../ui/use_hydrated';
 import { useAddressParams } from '../../../../ui/use_own_params';
+
+/** Every topic's address is pre-rendered with its lesson (or prayer lessons), from the export's book. */
+export function generateStaticParams({ params }: { params: { chapter: string } }): { position: string }[] {
+  if (exportBookText === undefined) return [];
+  try {
+    return topicsOf(exportBookText, params.chapter).map((_item, i) => ({ position: String(i + 1) }));
+  } catch {
+    return [];
+  }
+}
+
+// The bar's title and the lesson's heading, and the lesson's body.
+const TOPIC_FACES = [fonts.semiBold, fonts.regular];
 
 export default function TopicRoute() {
   const params = useAddressParams<{ chapter: string; position: string; lesson: string; find: string }>();
   const hydrated = useHydrated();
+  usePreloadFonts(TOPIC_FACES);
   const home = params.chapter === undefined ? undefined : findHomeItem(params.chapter);
   const position = parsePosition(params.position);
   // An address that names no chapter or no position shows the home screen.
