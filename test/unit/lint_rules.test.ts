@@ -70,7 +70,7 @@ describe('colour values', () => {
 
 describe('layers', () => {
   it.each([
-    ["import { fontFiles } from '../ui/font_files';", 'src/models/probe.ts'],
+    ["import { theme } from '../ui/theme';", 'src/models/probe.ts'],
     ["import type { Services } from '../platform/types';", 'src/models/probe.ts'],
     ["import { fonts } from '../ui/typography';", 'src/platform/probe.ts'],
     ["import { MyApp } from '../main';", 'src/app/probe.tsx'],
