@@ -12,7 +12,7 @@ export interface Settings {
 
 const KEYS = ['storeHost', 'developerId', 'messengerId', 'contactEmail', 'donationUrl'] as const;
 
-export function readSettings(extra: unknown): Settings {
+function readSettings(extra: unknown): Settings {
   const raw = (extra as { settings?: Record<string, unknown> } | undefined)?.settings;
   const missing = KEYS.filter((key) => typeof raw?.[key] !== 'string');
   if (!raw || missing.length > 0) {
@@ -28,7 +28,7 @@ export function readSettings(extra: unknown): Settings {
 let buildSettings: Settings | undefined;
 
 /** The settings this build was made with. */
-export function appSettings(): Settings {
+function appSettings(): Settings {
   buildSettings ??= readSettings(Constants.expoConfig?.extra);
   return buildSettings;
 }

@@ -7,8 +7,8 @@ import { defaultTextStyle } from '../ui/typography';
 import { useHydrated } from '../ui/use_hydrated';
 import { theme } from '../ui/theme';
 
-export const NOT_FOUND_TEXT = 'There is no such page.';
-export const GO_HOME = 'Go to the chapters';
+const NOT_FOUND_TEXT = 'There is no such page.';
+const GO_HOME = 'Go to the chapters';
 
 /**
  * An address that names no screen shows the home screen. Before the script runs (and with

@@ -6,7 +6,7 @@ import chapterTitles from './chapters.json';
 import colors from './colors.json';
 
 /** The chapter numbers of the catalogue, as text: compared as text only. */
-export const CHAPTER_NUMBERS = [
+const CHAPTER_NUMBERS = [
   '1',
   '2',
   '3',

@@ -11,7 +11,7 @@ export interface MakerSettings {
   readonly contactEmail: string;
 }
 
-export const MAIL_SUBJECT = 'Marvanta: Contact developer';
+const MAIL_SUBJECT = 'Marvanta: Contact developer';
 
 /** Characters a URI may hold literally (RFC 3986 unreserved, reserved, and "%" of an escape). */
 const URI_CHAR = /[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=]/;

@@ -25,7 +25,7 @@ export interface LessonParagraph {
   readonly marker: number;
 }
 
-export const MEANING_LABEL = 'Kahulugan:';
+const MEANING_LABEL = 'Kahulugan:';
 
 const NUMBERED = /^[0-9]{1,3}\. /;
 const BULLETED = /^[-–•] /;

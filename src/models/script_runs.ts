@@ -10,7 +10,7 @@ export interface ScriptRun {
 }
 
 /** Arabic letters, marks, Arabic-Indic digits, the end-of-ayah sign and the ornate parentheses. */
-export function isArabicCodePoint(cp: number): boolean {
+function isArabicCodePoint(cp: number): boolean {
   return (
     (cp >= 0x0600 && cp <= 0x06ff) || // Arabic (with its digits, marks and U+06DD)
     (cp >= 0x0750 && cp <= 0x077f) || // Arabic Supplement

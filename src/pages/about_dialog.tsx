@@ -14,7 +14,7 @@ import { theme } from '../ui/theme';
 const TITLE_ID = 'about-developer-title';
 
 /** The developer's statement: supplied content, beside the book. */
-export const ABOUT_STATEMENT: string = about.statement;
+const ABOUT_STATEMENT: string = about.statement;
 
 /**
  * The "About Developer" dialog, shown over the home screen and its open menu. The close

@@ -13,7 +13,7 @@ import { fonts } from '../ui/typography';
 import { theme } from '../ui/theme';
 
 /** The partner organisation's name in Arabic: supplied content, beside the book. */
-export const PARTNER_NAME_ARABIC: string = partner.nameArabic;
+const PARTNER_NAME_ARABIC: string = partner.nameArabic;
 
 /** The attribution screen: the credits to the partner organisation and the app's supporters. */
 export function AttributionPage() {

@@ -16,7 +16,7 @@ import { titleStyle } from '../ui/typography';
 import { SideMenu } from './side_menu';
 import { theme } from '../ui/theme';
 
-export const HOME_BACKGROUND = colors.appBackground;
+const HOME_BACKGROUND = colors.appBackground;
 
 /** How far the card titles follow the system text size. */
 export const TITLE_MAX_SCALE = 1.1;

@@ -33,8 +33,8 @@ import { useSearchIndex } from './use_book';
 import { theme } from '../ui/theme';
 import { BarAction, ScreenBar } from '../ui/top_bar';
 
-export const SEARCH_PLACEHOLDER = 'Search the book';
-export const SEARCH_UNAVAILABLE = 'Search is not available';
+const SEARCH_PLACEHOLDER = 'Search the book';
+const SEARCH_UNAVAILABLE = 'Search is not available';
 
 /** The lessons' line length (lesson_text), about 40 em of the body text, growing with its size. */
 const MEASURE_EM = 40;

@@ -10,7 +10,7 @@ import { ScreenBar } from '../ui/top_bar';
 import { DetailPage } from './detail_page';
 import { SALAH_TITLE, SalahPage } from './salah_page';
 import { topicNeighbours } from '../models/neighbours';
-import { useChapterTopics, type Loaded } from './use_book';
+import { useChapterTopics, useTopic, type Loaded } from './use_book';
 import { theme } from '../ui/theme';
 
 /**
@@ -34,12 +34,15 @@ export function TopicPage({
   /** A search query: the lesson opens at its first match, marked. */
   find?: string;
 }) {
-  const [topics, retry] = useChapterTopics(chapter);
-  if (topics.state !== 'ready')
-    return <TopicStatus chapter={chapter} color={color} topic={topics} onRetry={retry} />;
-  const item = topics.value[position - 1];
+  // The row itself is a query of its own, so a lesson's pre-rendered page carries its one lesson;
+  // the neighbours need only the chapter's headings, which that page carries too.
+  const [topic, retry] = useTopic(chapter, position);
+  const [topics] = useChapterTopics(chapter);
+  if (topic.state !== 'ready')
+    return <TopicStatus chapter={chapter} color={color} topic={topic} onRetry={retry} />;
+  const item = topic.value;
   if (!item) return <Redirect href={homeHref} />;
-  const neighbours = topicNeighbours(topics.value, position);
+  const neighbours = topics.state === 'ready' ? topicNeighbours(topics.value, position) : null;
   return opensPrayerLessons(item) ? (
     <SalahPage
       key={position}

@@ -9,7 +9,7 @@ import type { Services } from './types';
 import { urlLauncher } from './url_launcher';
 import { webViewService } from './web_view';
 
-export const deviceServices: Services = {
+const deviceServices: Services = {
   assets: createAssetStore(readAssetBytes),
   clipboard,
   launcher: urlLauncher,

@@ -65,13 +65,13 @@ export interface PageNavigation {
 }
 
 /** Schemes the page may hand to another app, and then only at the reader's tap. */
-export const HANDED_OUT_SCHEMES: readonly string[] = ['mailto'];
+const HANDED_OUT_SCHEMES: readonly string[] = ['mailto'];
 
 /** How long after the reader's tap on the page a navigation still counts as theirs. */
 export const READER_TOUCH_MS = 1000;
 
 /** How far a finger may wander between down and up for the touch to be a tap, not a drag. */
-export const TAP_SLOP = 10;
+const TAP_SLOP = 10;
 
 /** Where one finger was on the view (logical pixels). */
 export interface TouchPoint {

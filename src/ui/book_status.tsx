@@ -5,8 +5,8 @@ import { cssColor, type Argb } from '../models/data_model';
 import { defaultTextStyle } from './typography';
 import { theme } from './theme';
 
-export const BOOK_FAILED = 'The book could not be loaded.';
-export const TRY_AGAIN = 'Try again';
+const BOOK_FAILED = 'The book could not be loaded.';
+const TRY_AGAIN = 'Try again';
 
 /**
  * What a reading screen shows in place of its text while the book is on its way (a spinner)

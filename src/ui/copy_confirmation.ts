@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { useServices } from '../platform/services';
 import { useMessages } from './messages';
 
-export const COPIED = 'Copied to clipboard';
-export const NOT_COPIED = 'Could not copy to clipboard';
+const COPIED = 'Copied to clipboard';
+const NOT_COPIED = 'Could not copy to clipboard';
 
 /** How long a write may take before it counts as refused (a browser waiting on a prompt). */
-export const COPY_TIME_LIMIT_MS = 3000;
+const COPY_TIME_LIMIT_MS = 3000;
 
 /**
  * Puts a text on the clipboard and says how that went, within a time limit. The message host

@@ -87,7 +87,7 @@ export function LessonText({
 }
 
 /** A lesson's paragraphs, each drawn by its kind, in the body style's text. */
-export function LessonSpans({ lesson, mark = null }: { lesson: string; mark?: TextRange | null }) {
+function LessonSpans({ lesson, mark = null }: { lesson: string; mark?: TextRange | null }) {
   const paragraphs = paragraphKinds(lesson);
   const starts = offsets(
     paragraphs.map((p) => p.text.length + p.breaks.length),

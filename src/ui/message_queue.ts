@@ -3,7 +3,7 @@
  * dismissed; later ones wait their turn. Pure logic: the host view renders `current`.
  */
 
-export const MESSAGE_DURATION_MS = 4000;
+const MESSAGE_DURATION_MS = 4000;
 
 export interface Message {
   readonly id: number;

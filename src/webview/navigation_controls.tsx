@@ -5,8 +5,8 @@ import { useMessages } from '../ui/messages';
 import { BarAction } from '../ui/top_bar';
 import { theme } from '../ui/theme';
 
-export const NO_BACK = 'No back history item';
-export const NO_FORWARD = 'No forward history item';
+const NO_BACK = 'No back history item';
+const NO_FORWARD = 'No forward history item';
 
 /** Back, forward and reload for the support screen's page; always enabled. */
 export function NavigationControls({ controller }: { controller: WebViewController }) {

@@ -8,7 +8,7 @@ import { MaterialIcon } from '../ui/icons';
 import { defaultTextStyle } from '../ui/typography';
 import { theme } from '../ui/theme';
 
-export const OFFLINE_TEXT = 'No internet connection.';
+const OFFLINE_TEXT = 'No internet connection.';
 
 /**
  * The support screen's body: the page under a white loading overlay until it has loaded, or

@@ -54,7 +54,7 @@ export interface WordForms {
 }
 
 /** The lessons of the book in book order, decoded as strictly as the reading screens do. */
-export function searchDocsOf(text: string): SearchDoc[] {
+function searchDocsOf(text: string): SearchDoc[] {
   const { topics, prayerLessons } = readingsOf(
     text,
     homeItems.map((item) => item.chapter),
