@@ -9,8 +9,7 @@ import { BookStatus } from '../ui/book_status';
 import { ScreenBar } from '../ui/top_bar';
 import { DetailPage } from './detail_page';
 import { SALAH_TITLE, SalahPage } from './salah_page';
-import { topicNeighbours } from '../models/neighbours';
-import { useChapterTopics, useTopic, type Loaded } from './use_book';
+import { useTopic, type Loaded } from './use_book';
 import { theme } from '../ui/theme';
 
 /**
@@ -34,15 +33,11 @@ export function TopicPage({
   /** A search query: the lesson opens at its first match, marked. */
   find?: string;
 }) {
-  // The row itself is a query of its own, so a lesson's pre-rendered page carries its one lesson;
-  // the neighbours need only the chapter's headings, which that page carries too.
   const [topic, retry] = useTopic(chapter, position);
-  const [topics] = useChapterTopics(chapter);
   if (topic.state !== 'ready')
     return <TopicStatus chapter={chapter} color={color} topic={topic} onRetry={retry} />;
-  const item = topic.value;
+  const { item, neighbours } = topic.value;
   if (!item) return <Redirect href={homeHref} />;
-  const neighbours = topics.state === 'ready' ? topicNeighbours(topics.value, position) : null;
   return opensPrayerLessons(item) ? (
     <SalahPage
       key={position}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { BOOK_PATH, prayerLessonsOf, topicsOf } from '../models/book';
 import { buildSearchIndex, type SearchIndex } from '../models/search';
 import type { ChapterNumber, ContentItem, SalahItem } from '../models/data_model';
+import { topicNeighbours, type TopicNeighbours } from '../models/neighbours';
 import { pageAnswer } from '../platform/page_answers';
 import { useServices } from '../platform/services';
 import type { AssetStore } from '../platform/types';
@@ -146,18 +147,24 @@ export function useChapterTopics(chapter: ChapterNumber): [Loaded<readonly Conte
   );
 }
 
-const topicAt = (
-  topics: Loaded<readonly ContentItem[]>,
-  position: number,
-): Loaded<ContentItem | undefined> => (topics.state === 'ready' ? ready(topics.value[position - 1]) : topics);
+/** A topic's row and its place among the chapter's topics (null when there is no such row). */
+export interface TopicAt {
+  readonly item: ContentItem | undefined;
+  readonly neighbours: TopicNeighbours | null;
+}
 
-/** The topic at a position of a chapter (1 for the first row); ready with undefined when there is none. */
-export function useTopic(
-  chapter: ChapterNumber,
-  position: number,
-): [Loaded<ContentItem | undefined>, () => void] {
+const topicAt = (topics: Loaded<readonly ContentItem[]>, position: number): Loaded<TopicAt> =>
+  topics.state === 'ready'
+    ? ready({ item: topics.value[position - 1], neighbours: topicNeighbours(topics.value, position) })
+    : topics;
+
+/**
+ * The topic at a position of a chapter (1 for the first row), with its neighbours; ready with
+ * no item when there is none. One query of its own, so that a lesson's page carries its one
+ * lesson (and the neighbours' headings) rather than the chapter's every lesson.
+ */
+export function useTopic(chapter: ChapterNumber, position: number): [Loaded<TopicAt>, () => void] {
   const { assets } = useServices();
-  // A query of its own, so that a lesson's page carries its one row rather than the chapter's.
   return useBookQuery(
     `topic/${chapter}/${position}`,
     (text) => topicAt(topicsResult(topicsIn(text, chapter)), position),

@@ -1,4 +1,6 @@
-import { useLocalSearchParams, useNavigation, useRoute } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
+// The hook itself, not the router's re-export of it, which the web build's tree shaking drops.
+import { useRoute } from 'expo-router/build/react-navigation/core/useRoute';
 import { useEffect } from 'react';
 
 /**
