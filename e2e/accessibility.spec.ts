@@ -30,6 +30,8 @@ async function violations(page: Page, screen: string) {
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 test('no screen has an accessibility violation', async ({ page }) => {
+  // It walks every screen of the app in one page: more than the default limit on a busy machine.
+  test.slow();
   await serveFixtureBook(page);
   const found: string[] = [];
   const check = async (screen: string) => found.push(...(await violations(page, screen)));
@@ -222,7 +224,8 @@ test('every screen at twice the text size', async ({ browser }, testInfo) => {
     for (const heading of await page.getByRole('banner').getByRole('heading').all()) {
       const box = await heading.boundingBox();
       const text = (await heading.textContent()) ?? '';
-      if (box && text.length > 3 && box.width < 60) found.push(`${name}: the bar title "${text}" is squeezed`);
+      if (box && text.length > 3 && box.width < 60)
+        found.push(`${name}: the bar title "${text}" is squeezed`);
     }
     await snap(page, testInfo, `large-text-${name}`);
     found.push(...(await page.evaluate(layoutFaults)).map((fault) => `${name}: ${fault}`));
@@ -257,7 +260,11 @@ async function hitAreas(page: Page) {
       })
       .map((el) => {
         const r = el.getBoundingClientRect();
-        return { label: el.getAttribute('aria-label') ?? el.textContent ?? '', width: r.width, height: r.height };
+        return {
+          label: el.getAttribute('aria-label') ?? el.textContent ?? '',
+          width: r.width,
+          height: r.height,
+        };
       }),
   );
 }

@@ -54,7 +54,12 @@ test.describe('a page without its script', () => {
     const { page, close } = await openWithoutScript(browser, testInfo, '/chapter/2/topic/2');
     await expect(page.getByRole('heading', { name: lesson.title, exact: true })).toBeVisible();
     await expect(page.getByText(lesson.lesson.split('\n')[0]!.slice(0, 40))).toBeVisible();
-    await expect(page.getByRole('link', { name: chapterRows('2')[0]!.topic })).toHaveCount(0);
+    // Nothing of the chapter screen beneath: its rows (the lesson's own neighbours are links of its own).
+    await expect(
+      page
+        .getByRole('link', { name: chapterRows('2')[0]!.topic })
+        .and(page.locator(':not(nav *):not([role="navigation"] *)')),
+    ).toHaveCount(0);
 
     const heading = chapterRows('4')[0]!.topic;
     const first = shipped.salah.find((item) => item.title === heading)!;

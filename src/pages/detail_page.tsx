@@ -76,7 +76,11 @@ export function DetailPage({ title, topic, lesson, color, chapter, neighbours, f
  */
 function useFindMark(lesson: string, find: string | undefined, scroll: RefObject<ScrollView | null>) {
   const range = useMemo(() => (find ? firstMatch(lesson, find) : null), [lesson, find]);
-  const [shown, setShown] = useState(range !== null);
+  // The match the reader let go of: a match that arrives later (on the web, once the app has
+  // taken the pre-rendered page over) is marked anew.
+  const matchKey = range ? `${range[0]}:${range[1]}` : null;
+  const [letGoOf, setLetGoOf] = useState<string | null>(null);
+  const shown = matchKey !== null && letGoOf !== matchKey;
   // Until the reader moves, the match is kept in view as the lesson settles (its faces, its
   // width): each new layout places it again.
   const scrollTo = (y: number) => {
@@ -95,9 +99,16 @@ function useFindMark(lesson: string, find: string | undefined, scroll: RefObject
   useEffect(() => {
     placeRef.current = place;
   });
-  useEffect(() => placeRef.current(), [shown]);
+  useEffect(() => {
+    if (!shown) return;
+    placeRef.current();
+    // A match that arrives after the first layout (the web's takeover) gets no layout event of
+    // its own: it is placed again while the page settles.
+    const timers = [50, 250, 600].map((ms) => setTimeout(() => placeRef.current(), ms));
+    return () => timers.forEach(clearTimeout);
+  }, [shown]);
   const letGo = () => {
-    if (shown) setShown(false);
+    if (shown) setLetGoOf(matchKey);
   };
   const letGoOnTouch = () => {
     letGo();

@@ -46,7 +46,8 @@ export default function TopicRoute() {
       position={position}
       color={home.color}
       lesson={parsePosition(params.lesson) ?? undefined}
-      find={typeof params.find === 'string' ? params.find : undefined}
+      // The pre-rendered lesson has no mark: the script's first frame must match it.
+      find={hydrated && typeof params.find === 'string' ? params.find : undefined}
     />
   );
 }
