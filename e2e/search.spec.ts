@@ -326,8 +326,9 @@ test('back and clear take a tap anywhere in 48x48, their icons drawn where they 
     await field(page).fill('allah');
   }
   const back = await measure('Back');
-  // Where the toolkit's button drew it: the bar's 4 px inset, the button's 6 px margin and padding.
-  expect(back.icon.x).toBeCloseTo(16, 0);
+  // Where the toolkit's button drew it: the bar's 4 px inset, the button's 6 px margin and padding
+  // (on a page wider than the lessons' column the bar's controls move in to line up with it).
+  if (page.viewportSize()!.width < 600) expect(back.icon.x).toBeCloseTo(16, 0);
   await page.touchscreen.tap(...back.corners[3]);
   await expect(page).toHaveURL(/\/$/);
 });

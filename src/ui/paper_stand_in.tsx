@@ -201,7 +201,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: PRIMARY,
   },
-  content: { flex: 1, paddingHorizontal: 12 },
+  // The toolkit's Material 2 bar sets its title 8 apart from the control before it.
+  content: { flex: 1, paddingHorizontal: 12, marginLeft: 8 },
   title: { fontSize: 20, color: theme.onColor } satisfies TextStyle,
   indicator: { alignItems: 'center', justifyContent: 'center' },
   ring: {
