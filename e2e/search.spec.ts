@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { fixtureBook, serveFixtureBook } from './fixture_book';
-import { openWithoutScript, snap, waitForApp, watchPage } from './helpers';
+import { drag, openWithoutScript, snap, waitForApp, watchPage } from './helpers';
 
 /** Qur'an 112:1-2 as the book writes it. */
 const IKHLAS = 'قُلۡ هُوَ ٱللَّهُ أَحَدٌ ۝١ ٱللَّهُ ٱلصَّمَدُ ۝٢';
@@ -230,19 +230,6 @@ test('a highlighted word of a verse keeps the verse in its order', async ({ page
   expect(await arabicAsSeen(page, result)).toBe(IKHLAS);
   await snap(page, testInfo, 'search-arabic-snippet');
 });
-
-/** A one-finger drag on the touch screen, in small steps as a finger moves. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  for (let step = 1; step <= 8; step++) {
-    const x = from.x + ((to.x - from.x) * step) / 8;
-    const y = from.y + ((to.y - from.y) * step) / 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test('only the reader’s drag closes the keyboard: typing and clearing keep it', async ({ page }) => {
   // "bagong" finds half the lessons, "bag" all of them: the list changes under the reader's place.

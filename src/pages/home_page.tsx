@@ -5,7 +5,6 @@ import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import colors from '../models/colors.json';
 import { coverPath, cssColor, homeItems, type HomeItem } from '../models/data_model';
 import { chapterHref, searchHref } from '../routes';
 import { useColumnInset } from '../ui/column';
@@ -16,7 +15,7 @@ import { titleStyle } from '../ui/typography';
 import { SideMenu } from './side_menu';
 import { theme } from '../ui/theme';
 
-const HOME_BACKGROUND = colors.appBackground;
+const HOME_BACKGROUND = theme.homeBackground;
 
 /** How far the card titles follow the system text size. */
 export const TITLE_MAX_SCALE = 1.1;

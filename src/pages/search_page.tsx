@@ -13,7 +13,6 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import colors from '../models/colors.json';
 import { argbOf, cssColor, type Argb } from '../models/data_model';
 import { describeResult, search, type SearchIndex, type SearchOutcome } from '../models/search';
 import {
@@ -40,7 +39,7 @@ const SEARCH_UNAVAILABLE = 'Search is not available';
 const MEASURE_EM = 40;
 
 /** The bar's colour as the book notice takes a colour (opaque ARGB). */
-const BAR_ARGB = argbOf(colors.appBackground);
+const BAR_ARGB = argbOf(theme.homeBackground);
 
 /**
  * The search screen: a field in the top bar and, as the reader types, the lessons of the whole
