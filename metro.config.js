@@ -1,8 +1,32 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
 const path = require('node:path');
+const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+// The store Expo's own config uses, from the copy Expo itself loads.
+const { FileStore } = require(
+  require.resolve('@expo/metro-config/file-store', { paths: [require.resolve('expo/package.json')] }),
+);
 
 const config = getDefaultConfig(__dirname);
+
+// Metro's default transform cache is one store for the whole machine, keyed by the path inside the
+// project, and the app config (the build settings, the book's version) is inlined into the bundle
+// at transform time. So another checkout's export, or an export with other settings, could ship
+// its values here. Each checkout keeps its own store, and what the bundle embeds is part of the
+// cache key: an export with other settings never reuses a transform made with the old ones.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+config.cacheVersion = embeddedConfigKey();
+
+function embeddedConfigKey() {
+  const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+  const inlinedEnv = Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => (a < b ? -1 : 1));
+  return createHash('sha256')
+    .update(JSON.stringify([exp, inlinedEnv]))
+    .digest('hex');
+}
 
 // The toolkit draws its own few icons from the Material Community set (under any of three
 // package names, one aliased to Expo's icons); the app routes every icon through the Material
