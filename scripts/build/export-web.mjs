@@ -5,7 +5,6 @@
 // part of its key (metro.config.js), so an export never reuses another setting's transforms.
 // `--clear` clears the store anyway.
 import { execFileSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
 
 const env = { ...process.env, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 const clear = process.argv.includes('--clear');
