@@ -272,7 +272,7 @@ async function writeServiceWorker(donationUrl) {
   const template = await readFile('scripts/build/sw_template.js', 'utf8');
   await writeFile(
     join(dist, 'sw.js'),
-    template.replace('__OFFLINE_MANIFEST__', () => JSON.stringify(manifest)),
+    template.replace(/__OFFLINE_MANIFEST__(?=;)/, () => JSON.stringify(manifest)),
   );
   return { count: files.length, installed: files.filter((f) => f.install).length, raw, gzipped };
 }
