@@ -121,6 +121,13 @@ function framesTheApp(request, url) {
 const refusal = () =>
   new Response('', { status: 403, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
 
+/** The pages served in place of others when offline: mended while there is a network. */
+async function mendFallbacks() {
+  for (const address of [SHELL, NOT_FOUND]) {
+    if (files.has(address) && !(await keptCopy(address))) await fetchExact(address, { priority: 'low' });
+  }
+}
+
 async function navigation(request, url) {
   if (framesTheApp(request, url)) return refusal();
   const pages = pageAddresses(url);
@@ -160,6 +167,8 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin) return;
   if (request.mode === 'navigate') {
     event.respondWith(navigation(request, url));
+    // Checked on every visit, so the offline fallbacks are whole before they are needed.
+    event.waitUntil(mendFallbacks());
     return;
   }
   const address = addressOf(url.pathname);
