@@ -93,6 +93,45 @@ test.describe('offline', () => {
   });
 });
 
+test.describe('a storage quota too small for the app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test("stops the worker's install and leaves nothing behind; the app still reads online", async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin: new URL(baseURL!).origin,
+      quotaSize: 400 * 1024,
+    });
+    await page.goto('/');
+    await waitForApp(page);
+    const state = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.register('/sw.js');
+      const worker = registration.installing ?? registration.waiting ?? registration.active;
+      if (worker && worker.state !== 'redundant' && worker.state !== 'activated')
+        await new Promise<void>((done) =>
+          worker.addEventListener('statechange', () => {
+            if (worker.state === 'redundant' || worker.state === 'activated') done();
+          }),
+        );
+      return worker?.state;
+    });
+    expect(state).toBe('redundant');
+    const kept = await page.evaluate(async () => {
+      let count = 0;
+      for (const name of await caches.keys()) count += (await (await caches.open(name)).keys()).length;
+      return count;
+    });
+    expect(kept).toBe(0);
+    await page.getByRole('link', { name: 'Ang iyong Taharah' }).click();
+    await expect(page).toHaveURL(/\/chapter\/3$/);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
+
 test.describe('pages kept as they are visited', () => {
   test.use({ serviceWorkers: 'allow' });
 
