@@ -115,7 +115,7 @@ function framesTheApp(request, url) {
   if (request.destination !== 'iframe' && request.destination !== 'frame') return false;
   if (url.origin !== self.location.origin) return false;
   // Test exports serve their donation page beside the app; that page alone may be framed.
-  return !(OFFLINE.framedHere && url.pathname.startsWith(OFFLINE.framedHere));
+  return !(OFFLINE.framedHere && url.href.startsWith(OFFLINE.framedHere));
 }
 
 const refusal = () =>
