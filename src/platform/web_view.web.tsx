@@ -125,6 +125,11 @@ export class FrameWebViewController implements WebViewController {
   private replacing = false;
   /** Loads are counted without being reported (a refused page, never shown). */
   private quiet = false;
+  /**
+   * The frame has entries of its own that load nothing (its pushState): moves between them are
+   * never seen, so no place in the history is sure any more.
+   */
+  private silent = false;
   readonly changes = new Changes();
 
   constructor(
@@ -143,6 +148,7 @@ export class FrameWebViewController implements WebViewController {
     this.detour = null;
     this.steppedBack = false;
     this.replacing = false;
+    this.silent = false;
     this.changes.tell();
     this.callbacks?.onPageStarted(url);
   }
@@ -180,8 +186,10 @@ export class FrameWebViewController implements WebViewController {
   }
   async canGoBack() {
     this.noticeSilentPages();
-    if (this.index <= 0 && this.known) return false;
     if (!this.navigation || !this.history) return this.index > 0;
+    // Only a frame that has held one page is surely on its first: any other may have moved
+    // unseen (a page's own entries load nothing, and one in place of those ahead adds none).
+    if (this.index <= 0 && this.known && !this.silent && this.entries.length <= 1) return false;
     // The place is not sure: the step itself tells, and a step past the first page never happens.
     this.steppedBack = await this.step(-1);
     return this.steppedBack;
@@ -199,7 +207,7 @@ export class FrameWebViewController implements WebViewController {
       this.move(-1);
       return;
     }
-    if (this.index > 0 || !this.known) await this.step(-1);
+    if (this.index > 0 || !this.known || this.silent || this.entries.length > 1) await this.step(-1);
   }
   async goForward() {
     this.move(1);
@@ -308,6 +316,10 @@ export class FrameWebViewController implements WebViewController {
     if (!this.history || target < 0 || target >= this.entries.length) return;
     this.moving = target;
     this.guardedGo(step, () => this.atFirstPage());
+    // A step within one page of the frame loads nothing: it has landed all the same.
+    setTimeout(() => {
+      if (this.moving === target) this.index = target;
+    }, EDGE_WAIT_MS);
     setTimeout(() => {
       if (this.moving === target) this.moving = null;
     }, MOVE_LIMIT_MS);
@@ -322,6 +334,7 @@ export class FrameWebViewController implements WebViewController {
     if (this.index < 0 || this.moving !== null || this.detour || length <= this.lengthSeen) return;
     this.appendPage(null, length);
     this.lengthSeen = length;
+    this.silent = true;
   }
 
   /** A new page after the one shown, those that were ahead of it dropped. */
