@@ -135,6 +135,23 @@ test.describe('a storage quota too small for the app', () => {
 test.describe('pages kept as they are visited', () => {
   test.use({ serviceWorkers: 'allow' });
 
+  test('the page of a first visit, fetched before the worker was there, is kept too', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/chapter/9');
+    await waitForApp(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect
+      .poll(() => page.evaluate(async () => !!(await caches.match('/chapter/9/index.html'))))
+      .toBe(true);
+    await context.setOffline(true);
+    // The pre-rendered page, not the shell: its screen is in the page as served.
+    const served = await page.goto('/chapter/9');
+    expect(await served!.text()).toMatch(/<div id="root">.*heading\/9\./s);
+    await context.setOffline(false);
+  });
+
   test('a visited page is kept and opens offline as it was drawn; others are not downloaded', async ({
     page,
     context,
@@ -157,10 +174,11 @@ test.describe('pages kept as they are visited', () => {
     await waitForApp(page);
     await expect.poll(keptPages).toContain('/chapter/6/index.html');
     expect(await keptPages()).not.toContain('/chapter/7/index.html');
-    // Offline, the kept page paints before any script runs: it is the pre-rendered one.
+    // Offline, the kept page is the pre-rendered one, its screen drawn before any script runs.
     await context.setOffline(true);
-    await page.goto('/chapter/6', { waitUntil: 'commit' });
-    await expect(page.locator('#root img[src*="heading/6."]')).toBeAttached();
+    const served = await page.goto('/chapter/6');
+    expect(await served!.text()).toMatch(/<div id="root">.*heading\/6\./s);
+    await waitForApp(page);
     await snap(page, testInfo, 'offline-kept-chapter');
     await context.setOffline(false);
   });
