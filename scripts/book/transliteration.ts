@@ -404,7 +404,17 @@ const ANA = /^[وف]?انا$/;
 export function spell(token: ArabicToken, head: Head, tail: Tail): string {
   const units = token.units;
   const final = units[units.length - 1];
-  if (ANA.test(skeletonOf(units)) && final?.base === ALIF && final.vowel === '' && !final.silent) {
+  const hamza = units[units.length - 3];
+  const noon = units[units.length - 2];
+  if (
+    ANA.test(skeletonOf(units)) &&
+    hamza?.base === 0x0623 &&
+    noon?.base === NOON &&
+    !noon.shadda &&
+    final?.base === ALIF &&
+    final.vowel === '' &&
+    !final.silent
+  ) {
     const said = {
       ...token,
       units: units.map((u, k) => (k === units.length - 1 ? { ...u, silent: true } : u)),
@@ -663,6 +673,18 @@ export function transliterationFaults(arabic: string, latin: string, quranic = f
       k === 0 || words[k - 1]!.pauseAfter ? 'fresh' : 'joined',
       k === n - 1 || words[k]!.pauseAfter ? 'pause' : 'full',
     );
+  // For a message: the word as said on its own, the article set off by its hyphen ("aS-Samad").
+  const shown = (k: number) => {
+    const w = words[k]!;
+    const alone = spell(w, 'fresh', k === n - 1 || w.pauseAfter ? 'pause' : 'full');
+    const u = w.units;
+    if (isWaslAlif(u, 0) && u[1]?.base === LAM && u.length > 2 && !ALLAH.test(skeletonOf(u))) {
+      const sun = u[2]!.shadda && !u[1]!.sukun;
+      const first = sun ? (CONSONANTS[u[2]!.base] ?? '') : 'l';
+      return display(`a${first}-${alone.slice(1 + first.length)}`);
+    }
+    return display(alone);
+  };
   for (let k = 0; k <= n; k++) {
     for (let j = 0; j <= m; j++) {
       for (let c = -1; c < C - 1; c++) {
@@ -732,12 +754,12 @@ export function transliterationFaults(arabic: string, latin: string, quranic = f
       });
     } else if (o.op === 'drop') {
       faults.push({
-        message: `the transliteration leaves out the word ${w.text} ("${display(canonical(o.k))}")`,
+        message: `the transliteration leaves out the word ${w.text} ("${shown(o.k)}")`,
         index: where(o.j),
       });
     } else {
       faults.push({
-        message: `${JSON.stringify(wordAt(o.j, o.e))} does not spell the word ${w.text}: by the table it is "${display(canonical(o.k))}"`,
+        message: `${JSON.stringify(wordAt(o.j, o.e))} does not spell the word ${w.text}: by the table it is "${shown(o.k)}"`,
         index: where(o.j),
       });
     }
