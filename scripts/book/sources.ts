@@ -255,7 +255,8 @@ function normaliseWord(units: { cp: number; at: number }[]): ArabicWord {
   for (let k = 0; k < letters.length; k++) {
     const l = letters[k]!;
     const afterKasra = k > 0 && letters[k - 1]!.marks.some((m) => m.cp === KASRA);
-    if (l.cp === DOTLESS_YEH && (afterKasra || l.marks.some((m) => VOWEL_MARK(m.cp)))) l.cp = 0x064a;
+    const seat = l.marks.some((m) => m.cp === 0x0654);
+    if (l.cp === DOTLESS_YEH && !seat && (afterKasra || l.marks.some((m) => VOWEL_MARK(m.cp)))) l.cp = 0x064a;
   }
   const chars: string[] = [];
   const at: number[] = [];
@@ -302,11 +303,14 @@ export function wordsOf(text: string, offset = 0): ArabicWord[] {
   };
   let index = 0;
   for (const c of text) {
-    const cp = c.codePointAt(0)!;
-    if (isPauseSign(cp)) {
-      // not part of the word
-    } else if (isWordChar(cp)) units.push({ cp, at: offset + index });
-    else flush();
+    // Canonically equal spellings are one spelling: "آ" and "ا" with a madda above, "أ" and "ا" with a hamza.
+    for (const d of c.normalize('NFD')) {
+      const cp = d.codePointAt(0)!;
+      if (isPauseSign(cp)) {
+        // not part of the word
+      } else if (isWordChar(cp)) units.push({ cp, at: offset + index });
+      else flush();
+    }
     index += c.length;
   }
   flush();

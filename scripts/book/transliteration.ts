@@ -645,9 +645,10 @@ export function transliterationFaults(arabic: string, latin: string, quranic = f
   const m = letters.length;
   if (n === 0) return faults;
   const joins: Junction[][] = words.slice(0, -1).map((w, k) => junctions(w, words[k + 1]!));
+  // The last word: in its pause form only at a pause (written words may follow it).
   const ends: Junction[] = [
     { tail: 'pause', head: 'fresh', pause: true },
-    { tail: 'full', head: 'fresh', pause: true },
+    { tail: 'full', head: 'fresh', pause: false },
   ];
   const pauseOk = (k: number, e: number) => e >= m || letters[e]!.pauseBefore || words[k]!.pauseAfter;
   // c: the junction option chosen before word k (-1: the paragraph's start or after a fault, any start).
@@ -708,8 +709,12 @@ export function transliterationFaults(arabic: string, latin: string, quranic = f
         // a word left out, or written otherwise
         relax(k + 1, j, -1, here.cost + 1, from, 'drop');
         const length = canonical(k).length;
-        for (let e = j + 1; e <= Math.min(m, j + length + 6); e++)
-          relax(k + 1, e, -1, here.cost + 1 + 0.01 * Math.abs(e - j - length), from, 'swap');
+        // Among wrong spellings, prefer whole written words and the expected length.
+        const mid = j < m && !letters[j]!.tokenStart ? 0.3 : 0;
+        for (let e = j + 1; e <= Math.min(m, j + length + 6); e++) {
+          const cut = e < m && !letters[e]!.tokenStart ? 0.3 : 0;
+          relax(k + 1, e, -1, here.cost + 1 + mid + cut + 0.01 * Math.abs(e - j - length), from, 'swap');
+        }
       }
     }
   }
@@ -745,6 +750,12 @@ export function transliterationFaults(arabic: string, latin: string, quranic = f
       .replace(/[-\s.,;:!?]+$/, '');
   };
   const where = (j: number) => (j < m ? letters[j]!.at : latin.length);
+  // A wrong spelling is pointed at by its written word's first letter.
+  const wordStart = (j: number) => {
+    let a = Math.min(j, m - 1);
+    while (a > 0 && !letters[a]!.tokenStart) a--;
+    return a < 0 ? latin.length : letters[a]!.at;
+  };
   for (const o of ops) {
     const w = words[o.k]!;
     if (o.op === 'add') {
@@ -760,7 +771,7 @@ export function transliterationFaults(arabic: string, latin: string, quranic = f
     } else {
       faults.push({
         message: `${JSON.stringify(wordAt(o.j, o.e))} does not spell the word ${w.text}: by the table it is "${shown(o.k)}"`,
-        index: where(o.j),
+        index: wordStart(o.j),
       });
     }
   }
