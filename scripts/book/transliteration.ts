@@ -605,23 +605,25 @@ const isVowelChar = (c: string | undefined) => c === 'a' || c === 'i' || c === '
 /** The positions after matching `expected` from letter `j` on (a hamza opening a written word may go unwritten). */
 function matchAt(expected: string, letters: Letter[], j: number): number[] {
   const ends: number[] = [];
+  // Letters compared until the first optional hamza: most words have none, and need no recursion.
   const go = (e: number, p: number) => {
-    if (e === expected.length) {
-      ends.push(p);
-      return;
+    for (;;) {
+      if (e === expected.length) {
+        if (!ends.includes(p)) ends.push(p);
+        return;
+      }
+      const c = expected[e]!;
+      if (c === HAMZA && isVowelChar(expected[e + 1]) && (p >= letters.length || letters[p]!.tokenStart)) {
+        if (!(p < letters.length && letters[p]!.ch === "'")) go(e + 1, p);
+      }
+      if (p < letters.length && same(c, letters[p]!)) {
+        e++;
+        p++;
+      } else return;
     }
-    const c = expected[e]!;
-    if (
-      c === HAMZA &&
-      isVowelChar(expected[e + 1]) &&
-      (p >= letters.length || letters[p]!.tokenStart) &&
-      !(p < letters.length && letters[p]!.ch === "'")
-    )
-      go(e + 1, p);
-    if (p < letters.length && same(c, letters[p]!)) go(e + 1, p + 1);
   };
   go(0, j);
-  return [...new Set(ends)];
+  return ends;
 }
 
 /** How a word is written for a message: hamza and 'ayn as apostrophes. */
@@ -661,6 +663,16 @@ export function transliterationFaults(arabic: string, latin: string, quranic = f
     if (!seen || cost < seen.cost - 1e-9) best.set(id, { cost, from, op });
   };
   relax(0, 0, -1, 0, undefined, undefined);
+  const spellings = new Map<string, string>();
+  const spelled = (k: number, head: Head, tail: Tail) => {
+    const id = `${k} ${head} ${tail}`;
+    let found = spellings.get(id);
+    if (found === undefined) {
+      found = spell(words[k]!, head, tail);
+      spellings.set(id, found);
+    }
+    return found;
+  };
   const heads = (k: number, c: number): Head[] =>
     c >= 0 ? [joins[k - 1]![c]!.head] : k === 0 ? ['fresh'] : ['fresh', 'joined', 'single'];
   const nextTokenStart = (j: number) => {
@@ -669,28 +681,53 @@ export function transliterationFaults(arabic: string, latin: string, quranic = f
     return e;
   };
   const canonical = (k: number) =>
-    spell(
-      words[k]!,
+    spelled(
+      k,
       k === 0 || words[k - 1]!.pauseAfter ? 'fresh' : 'joined',
       k === n - 1 || words[k]!.pauseAfter ? 'pause' : 'full',
     );
-  // For a message: the word as said on its own, the article set off by its hyphen ("aS-Samad").
+  // For a message: the word as said on its own, the article set off by its hyphen ("aS-Samad",
+  // "wal-arD"), and a hamza that may go unwritten left out.
   const shown = (k: number) => {
     const w = words[k]!;
     const alone = spell(w, 'fresh', k === n - 1 || w.pauseAfter ? 'pause' : 'full');
     const u = w.units;
-    if (isWaslAlif(u, 0) && u[1]?.base === LAM && u.length > 2 && !ALLAH.test(skeletonOf(u))) {
-      const sun = u[2]!.shadda && !u[1]!.sukun;
-      const first = sun ? (CONSONANTS[u[2]!.base] ?? '') : 'l';
-      return display(`a${first}-${alone.slice(1 + first.length)}`);
+    const optional = new RegExp(`(^|-)${HAMZA}(?=[aiu])`, 'g');
+    // The article: at the start, or after a one-letter prefix (wa-, fa-, bi-, li-, ka-).
+    const at = isWaslAlif(u, 0)
+      ? 0
+      : u[0] && u[0].vowel !== '' && !u[0].shadda && u.length > 1 && isWaslAlif(u, 1)
+        ? 1
+        : -1;
+    if (at >= 0 && u[at + 1]?.base === LAM && u.length > at + 2 && !ALLAH.test(skeletonOf(u))) {
+      const next = u[at + 2]!;
+      const sun = next.shadda && !u[at + 1]!.sukun && next.vowel !== '';
+      const first = sun ? (CONSONANTS[next.base] ?? '') : 'l';
+      // The prefix with its vowel, or the article's own a.
+      const before = at === 0 ? 'a' : (CONSONANTS[u[0]!.base] ?? '') + u[0]!.vowel;
+      const rest = alone.slice(before.length + first.length);
+      return display(`${before}${first}-${rest}`.replace(optional, '$1'));
     }
-    return display(alone);
+    return display(alone.replace(optional, '$1'));
   };
+  // The alignment stays near the diagonal (a written word per Arabic word, more or less): a band
+  // around it keeps the work in step with the paragraph's length, however long or wrong it is.
+  const cumulative = [0];
+  for (let k = 0; k < n; k++) cumulative.push(cumulative[k]! + Math.max(1, canonical(k).length));
+  const scale = m / Math.max(1, cumulative[n]!);
+  const BAND = 32;
+  // Paths far costlier than the best one into the row before are not followed: a beam, so that a
+  // transliteration wrong throughout costs no more than one right throughout.
+  const SLACK = 2;
+  let rowBefore = 0;
   for (let k = 0; k <= n; k++) {
-    for (let j = 0; j <= m; j++) {
+    const centre = Math.round(cumulative[k]! * scale);
+    let row = Infinity;
+    for (let j = Math.max(0, centre - BAND); j <= Math.min(m, centre + BAND); j++) {
       for (let c = -1; c < C - 1; c++) {
         const here = best.get(key(k, j, c));
-        if (!here) continue;
+        if (!here || here.cost > rowBefore + SLACK) continue;
+        row = Math.min(row, here.cost);
         const from = { k, j, c };
         // a written word the Arabic does not have
         if (j < m && letters[j]!.tokenStart) relax(k, nextTokenStart(j), c, here.cost + 1, from, 'add');
@@ -698,7 +735,7 @@ export function transliterationFaults(arabic: string, latin: string, quranic = f
         const options = k < n - 1 ? joins[k]! : ends;
         for (const head of heads(k, c)) {
           options.forEach((option, d) => {
-            const expected = spell(words[k]!, head, option.tail);
+            const expected = spelled(k, head, option.tail);
             for (const e of matchAt(expected, letters, j)) {
               if (option.pause && !pauseOk(k, e)) continue;
               if (k === n - 1 && e < m && !letters[e]!.tokenStart) continue;
@@ -717,6 +754,7 @@ export function transliterationFaults(arabic: string, latin: string, quranic = f
         }
       }
     }
+    if (row < Infinity) rowBefore = row;
   }
   let end: { k: number; j: number; c: number } | undefined;
   let endCost = Infinity;
@@ -727,7 +765,15 @@ export function transliterationFaults(arabic: string, latin: string, quranic = f
       end = { k: n, j: m, c };
     }
   }
-  if (!end || endCost === 0) return faults;
+  if (!end) {
+    faults.push({
+      message:
+        'the transliteration does not follow the Arabic word by word (too far apart to name the words)',
+      index: 0,
+    });
+    return faults;
+  }
+  if (endCost === 0) return faults;
   const ops: { op: Step['op']; k: number; j: number; e: number }[] = [];
   for (let at: typeof end | undefined = end; at;) {
     const step: Step = best.get(key(at.k, at.j, at.c))!;
