@@ -103,6 +103,8 @@ export interface ArabicToken {
   pauseAfter: boolean;
   /** Written in the Qur'an's orthography (its sukun, open tanween or wasl sign). */
   readonly quranic: boolean;
+  /** Said with the Qur'an's marked assimilations inside the word ("'abattum" for عَبَدتُّمۡ). */
+  readonly assimilated?: boolean;
 }
 
 function parseWord(text: string, quranic: boolean): Unit[] {
@@ -148,6 +150,16 @@ function parseWord(text: string, quranic: boolean): Unit[] {
       u.tanween = true;
     }
   }
+  // A prefixed lam before a hamza's alif ("لأَحْسَنِ") is li- where the text leaves its kasra off.
+  const [first, second] = units;
+  if (
+    first?.base === LAM &&
+    first.vowel === '' &&
+    !first.sukun &&
+    !first.shadda &&
+    (second?.base === 0x0623 || second?.base === 0x0625)
+  )
+    first.vowel = 'i';
   for (const u of units) {
     if (u.base === 0x0625 && u.vowel === '') u.vowel = 'i';
     // A hamza's alif with a madda is said 'aa ("ٱلۡأٓخِرَةِ").
@@ -265,6 +277,8 @@ interface Piece {
   vowelLetter: boolean;
   taMarbuta: boolean;
   tanween: boolean;
+  /** A letter the Qur'an's text leaves bare before a doubled one: said as that letter. */
+  assimilable: boolean;
 }
 
 export type Head = 'fresh' | 'joined' | 'single';
@@ -301,6 +315,7 @@ function piecesOf(token: ArabicToken): { pieces: Piece[]; wasl: boolean } {
     vowelLetter: false,
     taMarbuta: false,
     tanween: false,
+    assimilable: false,
   });
   const wasl = isWaslAlif(units, 0);
   units.forEach((u, k) => {
@@ -375,6 +390,7 @@ function piecesOf(token: ArabicToken): { pieces: Piece[]; wasl: boolean } {
       p.single = cons;
       p.cons = u.shadda ? cons + cons : cons;
       p.taMarbuta = u.base === TA_MARBUTA;
+      p.assimilable = token.quranic && !consonantal && !u.sukun && !!next?.shadda && k < units.length - 1;
       p.vowel = u.vowel;
       p.tanween = u.tanween;
       if (allah && u.base === LAM && u.shadda && next?.base === HEH) {
@@ -426,7 +442,7 @@ export function spell(token: ArabicToken, head: Head, tail: Tail): string {
 
 function spellWord(token: ArabicToken, head: Head, tail: Tail): string {
   const { pieces, wasl } = piecesOf(token);
-  const ps = pieces.map((p) => ({ ...p }));
+  const ps = pieces.map((p) => ({ ...p, cons: token.assimilated && p.assimilable ? '' : p.cons }));
   const first = ps.findIndex((p) => p.cons + p.vowel + p.ext !== '');
   let start = '';
   if (wasl && head === 'fresh') start = waslVowel(token.units);
@@ -664,15 +680,17 @@ export function transliterationFaults(arabic: string, latin: string, quranic = f
   };
   relax(0, 0, -1, 0, undefined, undefined);
   const spellings = new Map<string, string>();
-  const spelled = (k: number, head: Head, tail: Tail) => {
-    const id = `${k} ${head} ${tail}`;
+  const spelled = (k: number, head: Head, tail: Tail, assimilated = false) => {
+    const id = `${k} ${head} ${tail} ${assimilated}`;
     let found = spellings.get(id);
     if (found === undefined) {
-      found = spell(words[k]!, head, tail);
+      found = spell(assimilated ? { ...words[k]!, assimilated } : words[k]!, head, tail);
       spellings.set(id, found);
     }
     return found;
   };
+  // Words the Qur'an's text marks an assimilation inside: said either way.
+  const twoWays = words.map((w) => piecesOf(w).pieces.some((p) => p.assimilable));
   const heads = (k: number, c: number): Head[] =>
     c >= 0 ? [joins[k - 1]![c]!.head] : k === 0 ? ['fresh'] : ['fresh', 'joined', 'single'];
   const nextTokenStart = (j: number) => {
@@ -735,8 +753,9 @@ export function transliterationFaults(arabic: string, latin: string, quranic = f
         const options = k < n - 1 ? joins[k]! : ends;
         for (const head of heads(k, c)) {
           options.forEach((option, d) => {
-            const expected = spelled(k, head, option.tail);
-            for (const e of matchAt(expected, letters, j)) {
+            const ways = twoWays[k] ? [false, true] : [false];
+            const found = ways.flatMap((said) => matchAt(spelled(k, head, option.tail, said), letters, j));
+            for (const e of found) {
               if (option.pause && !pauseOk(k, e)) continue;
               if (k === n - 1 && e < m && !letters[e]!.tokenStart) continue;
               relax(k + 1, e, k < n - 1 ? d : -1, here.cost, from, 'match');

@@ -217,6 +217,19 @@ describe('transliteration', () => {
     ],
     ['joined words of a supplication', 'رَبِّ اغْفِرْ لِي وَارْحَمْنِي', 'Rabbighfir lii warhamnii.', false],
     ['the shahadah', 'أَشْهَدُ أَنْ لَا إِلَهَ إِلَّا اللَّهُ', 'Ash-hadu al-laa ilaaha illallaah.', false],
+    [
+      "an assimilation the Qur'an marks inside a word, said",
+      passage(109, 4, 4),
+      "Wa laa ana 'aabidum-maa 'abattum.",
+      true,
+    ],
+    [
+      "an assimilation the Qur'an marks inside a word, letter by letter",
+      passage(109, 4, 4),
+      "Wa laa ana 'aabidun maa 'abadttum.",
+      true,
+    ],
+    ['a prefixed lam the text leaves without its kasra', 'لأَحْسَنِ الأَخْلَاقِ', 'Li-ahsanil-akhlaaq.', false],
   ])('passes %s', (_case, arabic, latin, quranic) => {
     expect(faults(arabic, latin, quranic)).toEqual([]);
   });
@@ -251,6 +264,12 @@ describe('transliteration', () => {
       passage(112, 2, 2),
       'Allaahus-samad.',
       [/"Allaahus-samad" does not spell the word \S+: by the table it is "aS-Samad"/],
+    ],
+    [
+      'a prefixed lam said without its vowel',
+      'لأَحْسَنِ الأَخْلَاقِ',
+      "L'ahsanil-akhlaaq.",
+      [/"L'ahsanil" does not spell the word \S+: by the table it is "li'ahsani"/],
     ],
     [
       'a long vowel written short',
