@@ -348,6 +348,10 @@ function piecesOf(token: ArabicToken): { pieces: Piece[]; wasl: boolean } {
         p.ext = prevVowel === 'a' ? 'a' : 'aa';
         p.vowelLetter = true;
       }
+    } else if (u.base === MADDA_ALIF && token.quranic && k > 0 && prevVowel === 'a') {
+      // the Qur'an's long alif with its madda, composed into one character
+      p.ext = 'a';
+      p.vowelLetter = true;
     } else if (u.base === MADDA_ALIF) {
       p.cons = p.single = HAMZA;
       p.vowel = 'a';
