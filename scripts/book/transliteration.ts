@@ -9,6 +9,8 @@
 // The expected spelling keeps hamza and 'ayn apart, since a hamza that opens a written word may
 // go unwritten ("ahad") while an 'ayn never does ("'alaykum"); both are written as an apostrophe.
 const HAMZA = '\u02BE';
+// A hamza that opens the word (after a one-letter prefix or the article at most), which may go unwritten.
+const OPENING_HAMZA = '\u02C0';
 const AYN = '\u02BF';
 
 const CONSONANTS: Readonly<Record<number, string>> = {
@@ -285,6 +287,8 @@ export type Head = 'fresh' | 'joined' | 'single';
 export type Tail =
   'full' | 'pause' | 'short' | 'help-i' | 'help-u' | 'help-a' | 'drop' | 'silah' | `assim-${string}`;
 
+const PREFIX_LETTERS = new Set([0x0648, 0x0641, 0x0628, 0x0644, 0x0643, 0x0633]);
+
 const waslVowel = (units: Unit[]): string => {
   const next = units[1];
   if (next?.base === LAM) return 'a';
@@ -293,7 +297,8 @@ const waslVowel = (units: Unit[]): string => {
 
 /** A bare alif standing for hamzat al-wasl: a word's first letter, or after a prefix before a silent-vowelled letter. */
 function isWaslAlif(units: Unit[], k: number): boolean {
-  const u = units[k]!;
+  const u = units[k];
+  if (!u) return false;
   if (u.base === WASL) return true;
   if (u.base !== ALIF || u.vowel !== '' || u.shadda || u.hamza || u.long !== '') return false;
   const next = units[k + 1];
@@ -484,6 +489,17 @@ function spellWord(token: ArabicToken, head: Head, tail: Tail): string {
       last.ext = last.vowel;
     }
   }
+  // The hamza that opens the word: its first letter, or the first after a one-letter prefix
+  // (wa-, fa-, bi-, li-, ka-, la-, sa-), the article, or both ("wa ana", "bi-idhni", "al-arD").
+  const units = token.units;
+  let opening = 0;
+  if (PREFIX_LETTERS.has(units[0]?.base ?? 0) && units[0]!.vowel !== '' && !units[0]!.shadda) opening = 1;
+  // The vocative yaa and the haa of "haa antum", written joined to the word they call.
+  else if ((units[0]?.base === YEH || units[0]?.base === HEH) && units[0].vowel === 'a' && ps[1]?.vowelLetter)
+    opening = 2;
+  if (isWaslAlif(units, opening) && units[opening + 1]?.base === LAM) opening += 2;
+  const p = ps[opening];
+  if (p && p.cons === HAMZA) p.cons = OPENING_HAMZA;
   return start + join(ps);
 }
 
@@ -612,7 +628,7 @@ function lettersOfLatin(text: string, faults: LatinFault[]): { letters: Letter[]
 
 /** Whether a written letter is the expected one, by the table's rules for capitals. */
 function same(expected: string, l: Letter): boolean {
-  if (expected === HAMZA || expected === AYN) return l.ch === "'";
+  if (expected === HAMZA || expected === OPENING_HAMZA || expected === AYN) return l.ch === "'";
   if (expected === 'S' || expected === 'D' || expected === 'Z') return l.ch === expected;
   if (l.ch === expected) return true;
   if (l.ch !== expected.toUpperCase()) return false;
@@ -633,7 +649,11 @@ function matchAt(expected: string, letters: Letter[], j: number): number[] {
         return;
       }
       const c = expected[e]!;
-      if (c === HAMZA && isVowelChar(expected[e + 1]) && (p >= letters.length || letters[p]!.tokenStart)) {
+      if (
+        c === OPENING_HAMZA &&
+        isVowelChar(expected[e + 1]) &&
+        (p >= letters.length || letters[p]!.tokenStart)
+      ) {
         if (!(p < letters.length && letters[p]!.ch === "'")) go(e + 1, p);
       }
       if (p < letters.length && same(c, letters[p]!)) {
@@ -647,7 +667,7 @@ function matchAt(expected: string, letters: Letter[], j: number): number[] {
 }
 
 /** How a word is written for a message: hamza and 'ayn as apostrophes. */
-export const display = (latin: string) => latin.replace(/[\u02BE\u02BF]/g, "'");
+export const display = (latin: string) => latin.replace(/[\u02BE\u02BF\u02C0]/g, "'");
 
 interface Step {
   cost: number;
@@ -714,7 +734,10 @@ export function transliterationFaults(arabic: string, latin: string, quranic = f
     const w = words[k]!;
     const alone = spell(w, 'fresh', k === n - 1 || w.pauseAfter ? 'pause' : 'full');
     const u = w.units;
-    const optional = new RegExp(`(^|-)${HAMZA}(?=[aiu])`, 'g');
+    // The opening hamza goes unwritten: at the start or after a hyphen, and after a prefix in its place.
+    const optional = new RegExp(`(^|-)?${OPENING_HAMZA}(?=[aiu])`, 'g');
+    const unwritten = (text: string) =>
+      text.replace(optional, (_all, edge: string | undefined) => (edge === undefined ? '-' : edge));
     // The article: at the start, or after a one-letter prefix (wa-, fa-, bi-, li-, ka-).
     const at = isWaslAlif(u, 0)
       ? 0
@@ -728,9 +751,9 @@ export function transliterationFaults(arabic: string, latin: string, quranic = f
       // The prefix with its vowel, or the article's own a.
       const before = at === 0 ? 'a' : (CONSONANTS[u[0]!.base] ?? '') + u[0]!.vowel;
       const rest = alone.slice(before.length + first.length);
-      return display(`${before}${first}-${rest}`.replace(optional, '$1'));
+      return display(unwritten(`${before}${first}-${rest}`));
     }
-    return display(alone.replace(optional, '$1'));
+    return display(unwritten(alone));
   };
   // The alignment stays near the diagonal (a written word per Arabic word, more or less): a band
   // around it keeps the work in step with the paragraph's length, however long or wrong it is.

@@ -266,10 +266,16 @@ describe('transliteration', () => {
       [/"Allaahus-samad" does not spell the word \S+: by the table it is "aS-Samad"/],
     ],
     [
+      'a hamza inside a word left unwritten behind a hyphen',
+      'وَلَا شَيْءٌ',
+      'Wa laa shay-un.',
+      [/"shay-un" does not spell the word/],
+    ],
+    [
       'a prefixed lam said without its vowel',
       'لأَحْسَنِ الأَخْلَاقِ',
       "L'ahsanil-akhlaaq.",
-      [/"L'ahsanil" does not spell the word \S+: by the table it is "li'ahsani"/],
+      [/"L'ahsanil" does not spell the word \S+: by the table it is "li-ahsani"/],
     ],
     [
       'a long vowel written short',
