@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import quran from 'quran-json/dist/quran_en.json';
 
 import { entry as shortEntry, prayer } from '../../../test/fixtures/books';
@@ -303,6 +306,30 @@ describe('transliteration', () => {
     ],
   ])('errors on %s, naming the word', (_case, arabic, latin, expected) => {
     expect(faults(arabic, latin, false)).toEqual(expected.map((e) => expect.stringMatching(e)));
+  });
+
+  it("reads every letter as STYLE.md's table spells it", () => {
+    const style = readFileSync(join(__dirname, '../../../assets/STYLE.md'), 'utf8');
+    const table = style.slice(style.indexOf('### The table'), style.indexOf('- Capital S, D, Z'));
+    const cells = Array.from(table.matchAll(/^\|(.+)\|$/gm))
+      .slice(2)
+      .flatMap(([, row]) => row!.split('|').map((c) => c.trim()));
+    const pairs: [string, string][] = [];
+    for (let k = 0; k + 1 < cells.length; k += 2) if (cells[k]) pairs.push([cells[k]![0]!, cells[k + 1]!]);
+    expect(pairs).toHaveLength(29);
+    // Each letter between two vowels: "بَصَ" is "baSa"; the ta marbuta only ends a word.
+    const found = pairs
+      .filter(([letter]) => letter !== '\u0629')
+      .flatMap(([letter, latin]) => faults(`\u0628\u064e${letter}\u064e`, `ba${latin}a`, false));
+    expect(found).toEqual([]);
+    expect(faults('\u0631\u064e\u062d\u0652\u0645\u064e\u0629\u064c', 'rahmah.', false)).toEqual([]);
+    expect(
+      faults(
+        '\u0631\u064e\u062d\u0652\u0645\u064e\u0629\u064f \u0627\u0644\u0644\u0651\u064e\u0647\u0650',
+        'rahmatullaah.',
+        false,
+      ),
+    ).toEqual([]);
   });
 
   it('holds a recited text of the book to its transliteration paragraph, at its place', () => {
