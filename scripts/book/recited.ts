@@ -166,11 +166,13 @@ export function translationPlaces(lesson: string): TranslationPlace[] {
   ];
   for (const c of cited) {
     if (lesson[c.index - 1] !== '(') continue;
-    const before = lesson.slice(0, c.index - 1).replace(/[ \t]+$/, '');
-    if (!before.endsWith('"')) continue;
-    const close = before.length - 1;
-    const open = lesson.lastIndexOf('"', close - 1);
-    if (open === -1 || lesson.slice(open, close).includes('\n')) continue;
+    let close = c.index - 2;
+    while (close >= 0 && (lesson[close] === ' ' || lesson[close] === '\t')) close--;
+    if (close < 0 || lesson[close] !== '"') continue;
+    // The opening quote, inside the paragraph.
+    let open = close - 1;
+    while (open >= 0 && lesson[open] !== '"' && lesson[open] !== '\n') open--;
+    if (open < 0 || lesson[open] !== '"') continue;
     add(c.label, c.label, lesson.slice(open + 1, close).trim(), open);
   }
   // The meaning of a recited text.

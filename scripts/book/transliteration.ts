@@ -9,6 +9,8 @@
 // The expected spelling keeps hamza and 'ayn apart, since a hamza that opens a written word may
 // go unwritten ("ahad") while an 'ayn never does ("'alaykum"); both are written as an apostrophe.
 const HAMZA = '\u02BE';
+// A hamza that opens the word (after a one-letter prefix or the article at most), which may go unwritten.
+const OPENING_HAMZA = '\u02C0';
 const AYN = '\u02BF';
 
 const CONSONANTS: Readonly<Record<number, string>> = {
@@ -103,6 +105,8 @@ export interface ArabicToken {
   pauseAfter: boolean;
   /** Written in the Qur'an's orthography (its sukun, open tanween or wasl sign). */
   readonly quranic: boolean;
+  /** Said with the Qur'an's marked assimilations inside the word ("'abattum" for عَبَدتُّمۡ). */
+  readonly assimilated?: boolean;
 }
 
 function parseWord(text: string, quranic: boolean): Unit[] {
@@ -148,6 +152,16 @@ function parseWord(text: string, quranic: boolean): Unit[] {
       u.tanween = true;
     }
   }
+  // A prefixed lam before a hamza's alif ("لأَحْسَنِ") is li- where the text leaves its kasra off.
+  const [first, second] = units;
+  if (
+    first?.base === LAM &&
+    first.vowel === '' &&
+    !first.sukun &&
+    !first.shadda &&
+    (second?.base === 0x0623 || second?.base === 0x0625)
+  )
+    first.vowel = 'i';
   for (const u of units) {
     if (u.base === 0x0625 && u.vowel === '') u.vowel = 'i';
     // A hamza's alif with a madda is said 'aa ("ٱلۡأٓخِرَةِ").
@@ -265,11 +279,15 @@ interface Piece {
   vowelLetter: boolean;
   taMarbuta: boolean;
   tanween: boolean;
+  /** A letter the Qur'an's text leaves bare before a doubled one: said as that letter. */
+  assimilable: boolean;
 }
 
 export type Head = 'fresh' | 'joined' | 'single';
 export type Tail =
   'full' | 'pause' | 'short' | 'help-i' | 'help-u' | 'help-a' | 'drop' | 'silah' | `assim-${string}`;
+
+const PREFIX_LETTERS = new Set([0x0648, 0x0641, 0x0628, 0x0644, 0x0643, 0x0633]);
 
 const waslVowel = (units: Unit[]): string => {
   const next = units[1];
@@ -279,7 +297,8 @@ const waslVowel = (units: Unit[]): string => {
 
 /** A bare alif standing for hamzat al-wasl: a word's first letter, or after a prefix before a silent-vowelled letter. */
 function isWaslAlif(units: Unit[], k: number): boolean {
-  const u = units[k]!;
+  const u = units[k];
+  if (!u) return false;
   if (u.base === WASL) return true;
   if (u.base !== ALIF || u.vowel !== '' || u.shadda || u.hamza || u.long !== '') return false;
   const next = units[k + 1];
@@ -301,6 +320,7 @@ function piecesOf(token: ArabicToken): { pieces: Piece[]; wasl: boolean } {
     vowelLetter: false,
     taMarbuta: false,
     tanween: false,
+    assimilable: false,
   });
   const wasl = isWaslAlif(units, 0);
   units.forEach((u, k) => {
@@ -333,6 +353,10 @@ function piecesOf(token: ArabicToken): { pieces: Piece[]; wasl: boolean } {
         p.ext = prevVowel === 'a' ? 'a' : 'aa';
         p.vowelLetter = true;
       }
+    } else if (u.base === MADDA_ALIF && token.quranic && k > 0 && prevVowel === 'a') {
+      // the Qur'an's long alif with its madda, composed into one character
+      p.ext = 'a';
+      p.vowelLetter = true;
     } else if (u.base === MADDA_ALIF) {
       p.cons = p.single = HAMZA;
       p.vowel = 'a';
@@ -375,6 +399,7 @@ function piecesOf(token: ArabicToken): { pieces: Piece[]; wasl: boolean } {
       p.single = cons;
       p.cons = u.shadda ? cons + cons : cons;
       p.taMarbuta = u.base === TA_MARBUTA;
+      p.assimilable = token.quranic && !consonantal && !u.sukun && !!next?.shadda && k < units.length - 1;
       p.vowel = u.vowel;
       p.tanween = u.tanween;
       if (allah && u.base === LAM && u.shadda && next?.base === HEH) {
@@ -426,7 +451,7 @@ export function spell(token: ArabicToken, head: Head, tail: Tail): string {
 
 function spellWord(token: ArabicToken, head: Head, tail: Tail): string {
   const { pieces, wasl } = piecesOf(token);
-  const ps = pieces.map((p) => ({ ...p }));
+  const ps = pieces.map((p) => ({ ...p, cons: token.assimilated && p.assimilable ? '' : p.cons }));
   const first = ps.findIndex((p) => p.cons + p.vowel + p.ext !== '');
   let start = '';
   if (wasl && head === 'fresh') start = waslVowel(token.units);
@@ -464,6 +489,17 @@ function spellWord(token: ArabicToken, head: Head, tail: Tail): string {
       last.ext = last.vowel;
     }
   }
+  // The hamza that opens the word: its first letter, or the first after a one-letter prefix
+  // (wa-, fa-, bi-, li-, ka-, la-, sa-), the article, or both ("wa ana", "bi-idhni", "al-arD").
+  const units = token.units;
+  let opening = 0;
+  if (PREFIX_LETTERS.has(units[0]?.base ?? 0) && units[0]!.vowel !== '' && !units[0]!.shadda) opening = 1;
+  // The vocative yaa and the haa of "haa antum", written joined to the word they call.
+  else if ((units[0]?.base === YEH || units[0]?.base === HEH) && units[0].vowel === 'a' && ps[1]?.vowelLetter)
+    opening = 2;
+  if (isWaslAlif(units, opening) && units[opening + 1]?.base === LAM) opening += 2;
+  const p = ps[opening];
+  if (p && p.cons === HAMZA) p.cons = OPENING_HAMZA;
   return start + join(ps);
 }
 
@@ -592,7 +628,7 @@ function lettersOfLatin(text: string, faults: LatinFault[]): { letters: Letter[]
 
 /** Whether a written letter is the expected one, by the table's rules for capitals. */
 function same(expected: string, l: Letter): boolean {
-  if (expected === HAMZA || expected === AYN) return l.ch === "'";
+  if (expected === HAMZA || expected === OPENING_HAMZA || expected === AYN) return l.ch === "'";
   if (expected === 'S' || expected === 'D' || expected === 'Z') return l.ch === expected;
   if (l.ch === expected) return true;
   if (l.ch !== expected.toUpperCase()) return false;
@@ -605,27 +641,33 @@ const isVowelChar = (c: string | undefined) => c === 'a' || c === 'i' || c === '
 /** The positions after matching `expected` from letter `j` on (a hamza opening a written word may go unwritten). */
 function matchAt(expected: string, letters: Letter[], j: number): number[] {
   const ends: number[] = [];
+  // Letters compared until the first optional hamza: most words have none, and need no recursion.
   const go = (e: number, p: number) => {
-    if (e === expected.length) {
-      ends.push(p);
-      return;
+    for (;;) {
+      if (e === expected.length) {
+        if (!ends.includes(p)) ends.push(p);
+        return;
+      }
+      const c = expected[e]!;
+      if (
+        c === OPENING_HAMZA &&
+        isVowelChar(expected[e + 1]) &&
+        (p >= letters.length || letters[p]!.tokenStart)
+      ) {
+        if (!(p < letters.length && letters[p]!.ch === "'")) go(e + 1, p);
+      }
+      if (p < letters.length && same(c, letters[p]!)) {
+        e++;
+        p++;
+      } else return;
     }
-    const c = expected[e]!;
-    if (
-      c === HAMZA &&
-      isVowelChar(expected[e + 1]) &&
-      (p >= letters.length || letters[p]!.tokenStart) &&
-      !(p < letters.length && letters[p]!.ch === "'")
-    )
-      go(e + 1, p);
-    if (p < letters.length && same(c, letters[p]!)) go(e + 1, p + 1);
   };
   go(0, j);
-  return [...new Set(ends)];
+  return ends;
 }
 
 /** How a word is written for a message: hamza and 'ayn as apostrophes. */
-export const display = (latin: string) => latin.replace(/[\u02BE\u02BF]/g, "'");
+export const display = (latin: string) => latin.replace(/[\u02BE\u02BF\u02C0]/g, "'");
 
 interface Step {
   cost: number;
@@ -661,6 +703,18 @@ export function transliterationFaults(arabic: string, latin: string, quranic = f
     if (!seen || cost < seen.cost - 1e-9) best.set(id, { cost, from, op });
   };
   relax(0, 0, -1, 0, undefined, undefined);
+  const spellings = new Map<string, string>();
+  const spelled = (k: number, head: Head, tail: Tail, assimilated = false) => {
+    const id = `${k} ${head} ${tail} ${assimilated}`;
+    let found = spellings.get(id);
+    if (found === undefined) {
+      found = spell(assimilated ? { ...words[k]!, assimilated } : words[k]!, head, tail);
+      spellings.set(id, found);
+    }
+    return found;
+  };
+  // Words the Qur'an's text marks an assimilation inside: said either way.
+  const twoWays = words.map((w) => piecesOf(w).pieces.some((p) => p.assimilable));
   const heads = (k: number, c: number): Head[] =>
     c >= 0 ? [joins[k - 1]![c]!.head] : k === 0 ? ['fresh'] : ['fresh', 'joined', 'single'];
   const nextTokenStart = (j: number) => {
@@ -669,28 +723,56 @@ export function transliterationFaults(arabic: string, latin: string, quranic = f
     return e;
   };
   const canonical = (k: number) =>
-    spell(
-      words[k]!,
+    spelled(
+      k,
       k === 0 || words[k - 1]!.pauseAfter ? 'fresh' : 'joined',
       k === n - 1 || words[k]!.pauseAfter ? 'pause' : 'full',
     );
-  // For a message: the word as said on its own, the article set off by its hyphen ("aS-Samad").
+  // For a message: the word as said on its own, the article set off by its hyphen ("aS-Samad",
+  // "wal-arD"), and a hamza that may go unwritten left out.
   const shown = (k: number) => {
     const w = words[k]!;
     const alone = spell(w, 'fresh', k === n - 1 || w.pauseAfter ? 'pause' : 'full');
     const u = w.units;
-    if (isWaslAlif(u, 0) && u[1]?.base === LAM && u.length > 2 && !ALLAH.test(skeletonOf(u))) {
-      const sun = u[2]!.shadda && !u[1]!.sukun;
-      const first = sun ? (CONSONANTS[u[2]!.base] ?? '') : 'l';
-      return display(`a${first}-${alone.slice(1 + first.length)}`);
+    // The opening hamza goes unwritten: at the start or after a hyphen, and after a prefix in its place.
+    const optional = new RegExp(`(^|-)?${OPENING_HAMZA}(?=[aiu])`, 'g');
+    const unwritten = (text: string) =>
+      text.replace(optional, (_all, edge: string | undefined) => (edge === undefined ? '-' : edge));
+    // The article: at the start, or after a one-letter prefix (wa-, fa-, bi-, li-, ka-).
+    const at = isWaslAlif(u, 0)
+      ? 0
+      : u[0] && u[0].vowel !== '' && !u[0].shadda && u.length > 1 && isWaslAlif(u, 1)
+        ? 1
+        : -1;
+    if (at >= 0 && u[at + 1]?.base === LAM && u.length > at + 2 && !ALLAH.test(skeletonOf(u))) {
+      const next = u[at + 2]!;
+      const sun = next.shadda && !u[at + 1]!.sukun && next.vowel !== '';
+      const first = sun ? (CONSONANTS[next.base] ?? '') : 'l';
+      // The prefix with its vowel, or the article's own a.
+      const before = at === 0 ? 'a' : (CONSONANTS[u[0]!.base] ?? '') + u[0]!.vowel;
+      const rest = alone.slice(before.length + first.length);
+      return display(unwritten(`${before}${first}-${rest}`));
     }
-    return display(alone);
+    return display(unwritten(alone));
   };
+  // The alignment stays near the diagonal (a written word per Arabic word, more or less): a band
+  // around it keeps the work in step with the paragraph's length, however long or wrong it is.
+  const cumulative = [0];
+  for (let k = 0; k < n; k++) cumulative.push(cumulative[k]! + Math.max(1, canonical(k).length));
+  const scale = m / Math.max(1, cumulative[n]!);
+  const BAND = 32;
+  // Paths far costlier than the best one into the row before are not followed: a beam, so that a
+  // transliteration wrong throughout costs no more than one right throughout.
+  const SLACK = 2;
+  let rowBefore = 0;
   for (let k = 0; k <= n; k++) {
-    for (let j = 0; j <= m; j++) {
+    const centre = Math.round(cumulative[k]! * scale);
+    let row = Infinity;
+    for (let j = Math.max(0, centre - BAND); j <= Math.min(m, centre + BAND); j++) {
       for (let c = -1; c < C - 1; c++) {
         const here = best.get(key(k, j, c));
-        if (!here) continue;
+        if (!here || here.cost > rowBefore + SLACK) continue;
+        row = Math.min(row, here.cost);
         const from = { k, j, c };
         // a written word the Arabic does not have
         if (j < m && letters[j]!.tokenStart) relax(k, nextTokenStart(j), c, here.cost + 1, from, 'add');
@@ -698,8 +780,9 @@ export function transliterationFaults(arabic: string, latin: string, quranic = f
         const options = k < n - 1 ? joins[k]! : ends;
         for (const head of heads(k, c)) {
           options.forEach((option, d) => {
-            const expected = spell(words[k]!, head, option.tail);
-            for (const e of matchAt(expected, letters, j)) {
+            const ways = twoWays[k] ? [false, true] : [false];
+            const found = ways.flatMap((said) => matchAt(spelled(k, head, option.tail, said), letters, j));
+            for (const e of found) {
               if (option.pause && !pauseOk(k, e)) continue;
               if (k === n - 1 && e < m && !letters[e]!.tokenStart) continue;
               relax(k + 1, e, k < n - 1 ? d : -1, here.cost, from, 'match');
@@ -717,6 +800,7 @@ export function transliterationFaults(arabic: string, latin: string, quranic = f
         }
       }
     }
+    if (row < Infinity) rowBefore = row;
   }
   let end: { k: number; j: number; c: number } | undefined;
   let endCost = Infinity;
@@ -727,7 +811,15 @@ export function transliterationFaults(arabic: string, latin: string, quranic = f
       end = { k: n, j: m, c };
     }
   }
-  if (!end || endCost === 0) return faults;
+  if (!end) {
+    faults.push({
+      message:
+        'the transliteration does not follow the Arabic word by word (too far apart to name the words)',
+      index: 0,
+    });
+    return faults;
+  }
+  if (endCost === 0) return faults;
   const ops: { op: Step['op']; k: number; j: number; e: number }[] = [];
   for (let at: typeof end | undefined = end; at;) {
     const step: Step = best.get(key(at.k, at.j, at.c))!;

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import quran from 'quran-json/dist/quran_en.json';
 
 import { entry as shortEntry, prayer } from '../../../test/fixtures/books';
@@ -217,6 +220,19 @@ describe('transliteration', () => {
     ],
     ['joined words of a supplication', 'رَبِّ اغْفِرْ لِي وَارْحَمْنِي', 'Rabbighfir lii warhamnii.', false],
     ['the shahadah', 'أَشْهَدُ أَنْ لَا إِلَهَ إِلَّا اللَّهُ', 'Ash-hadu al-laa ilaaha illallaah.', false],
+    [
+      "an assimilation the Qur'an marks inside a word, said",
+      passage(109, 4, 4),
+      "Wa laa ana 'aabidum-maa 'abattum.",
+      true,
+    ],
+    [
+      "an assimilation the Qur'an marks inside a word, letter by letter",
+      passage(109, 4, 4),
+      "Wa laa ana 'aabidun maa 'abadttum.",
+      true,
+    ],
+    ['a prefixed lam the text leaves without its kasra', 'لأَحْسَنِ الأَخْلَاقِ', 'Li-ahsanil-akhlaaq.', false],
   ])('passes %s', (_case, arabic, latin, quranic) => {
     expect(faults(arabic, latin, quranic)).toEqual([]);
   });
@@ -253,6 +269,18 @@ describe('transliteration', () => {
       [/"Allaahus-samad" does not spell the word \S+: by the table it is "aS-Samad"/],
     ],
     [
+      'a hamza inside a word left unwritten behind a hyphen',
+      'وَلَا شَيْءٌ',
+      'Wa laa shay-un.',
+      [/"shay-un" does not spell the word/],
+    ],
+    [
+      'a prefixed lam said without its vowel',
+      'لأَحْسَنِ الأَخْلَاقِ',
+      "L'ahsanil-akhlaaq.",
+      [/"L'ahsanil" does not spell the word \S+: by the table it is "li-ahsani"/],
+    ],
+    [
       'a long vowel written short',
       'الْحَمْدُ لِلَّهِ',
       'Alhamdulillah.',
@@ -278,6 +306,30 @@ describe('transliteration', () => {
     ],
   ])('errors on %s, naming the word', (_case, arabic, latin, expected) => {
     expect(faults(arabic, latin, false)).toEqual(expected.map((e) => expect.stringMatching(e)));
+  });
+
+  it("reads every letter as STYLE.md's table spells it", () => {
+    const style = readFileSync(join(__dirname, '../../../assets/STYLE.md'), 'utf8');
+    const table = style.slice(style.indexOf('### The table'), style.indexOf('- Capital S, D, Z'));
+    const cells = Array.from(table.matchAll(/^\|(.+)\|$/gm))
+      .slice(2)
+      .flatMap(([, row]) => row!.split('|').map((c) => c.trim()));
+    const pairs: [string, string][] = [];
+    for (let k = 0; k + 1 < cells.length; k += 2) if (cells[k]) pairs.push([cells[k]![0]!, cells[k + 1]!]);
+    expect(pairs).toHaveLength(29);
+    // Each letter between two vowels: "بَصَ" is "baSa"; the ta marbuta only ends a word.
+    const found = pairs
+      .filter(([letter]) => letter !== '\u0629')
+      .flatMap(([letter, latin]) => faults(`\u0628\u064e${letter}\u064e`, `ba${latin}a`, false));
+    expect(found).toEqual([]);
+    expect(faults('\u0631\u064e\u062d\u0652\u0645\u064e\u0629\u064c', 'rahmah.', false)).toEqual([]);
+    expect(
+      faults(
+        '\u0631\u064e\u062d\u0652\u0645\u064e\u0629\u064f \u0627\u0644\u0644\u0651\u064e\u0647\u0650',
+        'rahmatullaah.',
+        false,
+      ),
+    ).toEqual([]);
   });
 
   it('holds a recited text of the book to its transliteration paragraph, at its place', () => {
