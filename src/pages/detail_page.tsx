@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { lessonClipboardText } from '../models/book';
-import type { Argb, ChapterNumber } from '../models/data_model';
+import type { ChapterColor, ChapterNumber } from '../models/data_model';
 import { firstMatch } from '../models/find_match';
 import type { TopicNeighbours } from '../models/neighbours';
 import { markScrollY } from '../platform/text_mark';
@@ -18,7 +18,7 @@ export interface DetailPageProps {
   title: string;
   topic: string;
   lesson: string;
-  color: Argb;
+  color: ChapterColor;
   /** The lesson's chapter and its place in it, for the links at its end. */
   chapter?: ChapterNumber;
   neighbours?: TopicNeighbours | null;

@@ -4,11 +4,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { getCombinedData } from '../models/book';
-import { cssColor, type Argb, type ChapterNumber, type SalahItem } from '../models/data_model';
+import type { ChapterColor, ChapterNumber, SalahItem } from '../models/data_model';
 import type { TopicNeighbours } from '../models/neighbours';
 import { useCopyConfirmation } from '../ui/copy_confirmation';
 import { MaterialIcon } from '../ui/icons';
-import { LessonText, useMeasure } from '../ui/lesson_text';
+import { useMeasure } from '../ui/column';
+import { LessonText } from '../ui/lesson_text';
 import { ScreenTitle } from '../ui/screen_title';
 import { BarAction, ScreenBar } from '../ui/top_bar';
 import { bodyStyle, defaultTextStyle, fonts } from '../ui/typography';
@@ -33,7 +34,7 @@ export function SalahPage({
   neighbours,
 }: {
   title: string;
-  color: Argb;
+  color: ChapterColor;
   scrollTo?: number;
   /** The topic's chapter and its place in it, for the links after the last lesson. */
   chapter?: ChapterNumber;
@@ -82,7 +83,7 @@ export function SalahPage({
       <View role="main" style={styles.screen}>
         {query.state === 'loading' ? (
           <View style={styles.centre}>
-            <ActivityIndicator accessibilityLabel="Loading" color={cssColor(color)} />
+            <ActivityIndicator accessibilityLabel="Loading" color={color} />
           </View>
         ) : items ? (
           <FlatList

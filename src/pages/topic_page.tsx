@@ -3,7 +3,7 @@ import { Redirect } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { opensPrayerLessons } from '../models/book';
-import { findHomeItem, type Argb, type ChapterNumber } from '../models/data_model';
+import { findHomeItem, type ChapterColor, type ChapterNumber } from '../models/data_model';
 import { homeHref } from '../routes';
 import { BookStatus } from '../ui/book_status';
 import { ScreenBar } from '../ui/top_bar';
@@ -28,7 +28,7 @@ export function TopicPage({
 }: {
   chapter: ChapterNumber;
   position: number;
-  color: Argb;
+  color: ChapterColor;
   lesson?: number;
   /** A search query: the lesson opens at its first match, marked. */
   find?: string;
@@ -74,7 +74,7 @@ export function TopicStatus({
   onRetry = () => {},
 }: {
   chapter: ChapterNumber;
-  color: Argb;
+  color: ChapterColor;
   topic?: Loaded<unknown>;
   onRetry?: () => void;
 }) {

@@ -5,7 +5,7 @@
 import type { Href } from 'expo-router';
 
 import { prayerLessonHref, topicHref } from '../../routes';
-import type { Argb } from '../data_model';
+import type { ChapterColor } from '../data_model';
 import type { SearchDoc } from './index';
 import { matchedPart, type SearchOutcome } from './query';
 
@@ -14,7 +14,7 @@ export const SEARCH_HINT = 'Type a word to search every lesson of the book.';
 export const IN_THE_TEXT = 'Found in the text';
 
 export type SearchRow =
-  | { kind: 'chapter'; key: string; title: string; color: Argb }
+  | { kind: 'chapter'; key: string; title: string; color: ChapterColor }
   | { kind: 'label'; key: string; text: string }
   | { kind: 'result'; key: string; doc: number; first: boolean };
 
