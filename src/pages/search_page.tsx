@@ -14,14 +14,9 @@ import {
 
 import type { ChapterColor } from '../models/data_model';
 import { describeResult, search, type SearchIndex, type SearchOutcome } from '../models/search';
-import {
-  queryInAddress,
-  resultHref,
-  resultRows,
-  searchNotice,
-  type SearchRow,
-} from '../models/search/results';
+import { findText, queryInAddress, resultRows, searchNotice, type SearchRow } from '../models/search/results';
 import { announce } from '../platform/announce';
+import { lessonHref } from '../routes';
 import { focusElement, useEscapeKey } from '../platform/keyboard';
 import { typedBeforeScript } from '../platform/typed_ahead';
 import { BookStatus } from '../ui/book_status';
@@ -242,7 +237,7 @@ const ResultRow = memo(function ResultRow({
   const more = details.matches > 1 ? `${details.matches} matches` : null;
   return (
     // The link hands its own props to the row (a plain style, not a function of the press).
-    <Link href={resultHref(index.docs[doc]!, query)} asChild>
+    <Link href={lessonHref(index.docs[doc]!, findText(query))} asChild>
       <Pressable ref={rowRef} role="link" style={styles.result}>
         <Marked marked={details.heading} style={headingStyle} />
         <Marked marked={details.snippet} style={[bodyStyle, styles.snippet]} />

@@ -38,7 +38,7 @@ export function TopicPage({
     return <TopicStatus chapter={chapter} color={color} topic={topic} onRetry={retry} />;
   const { item, neighbours } = topic.value;
   if (!item) return <Redirect href={homeHref} />;
-  return opensPrayerLessons(item) ? (
+  return opensPrayerLessons(item.chapter) ? (
     <SalahPage
       key={position}
       title={item.topic}
@@ -80,8 +80,8 @@ export function TopicStatus({
 }) {
   return (
     <View style={styles.screen}>
-      {/* Every row of chapter "4" opens its prayer lessons, so that screen's title is known. */}
-      <ScreenBar color={color} title={chapter === '4' ? SALAH_TITLE : ''} />
+      {/* Every row of the prayer chapter opens its prayer lessons, so that screen's title is known. */}
+      <ScreenBar color={color} title={opensPrayerLessons(chapter) ? SALAH_TITLE : ''} />
       <View role="main" style={styles.body}>
         <BookStatus
           state={topic.state === 'failed' ? 'failed' : 'loading'}

@@ -64,7 +64,7 @@ function searchDocsOf(text: string): SearchDoc[] {
   for (const { chapter } of homeItems) {
     (topics.get(chapter) ?? []).forEach((topic, i) => {
       const position = i + 1;
-      if (!opensPrayerLessons(topic)) {
+      if (!opensPrayerLessons(topic.chapter)) {
         docs.push({ chapter, position, heading: topic.topic, body: topic.lesson });
         return;
       }
