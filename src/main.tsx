@@ -22,7 +22,8 @@ const paperSettings = { icon: ToolkitIcon };
 /**
  * The root of the interface: light system bars, the toolkit's light theme (also in the
  * system's dark mode), the app-wide message host, and the one screen stack whose first
- * screen is the home screen.
+ * screen is the home screen. `MyApp` is the app design's name for this root; the root layout
+ * (src/app/_layout.tsx) renders it.
  */
 export function MyApp() {
   const { chrome } = useServices();

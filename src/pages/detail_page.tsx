@@ -32,6 +32,7 @@ const MARK_MARGIN = 72;
 /** The lesson screen: a topic's heading and lesson as one selectable text, with a copy button. */
 export function DetailPage({ title, topic, lesson, color, chapter, neighbours, find }: DetailPageProps) {
   const copy = useCopyConfirmation();
+  // The app design's name for the screen's copy action, local to the screen.
   const _copyToClipboard = () => copy(lessonClipboardText(topic, lesson));
   const scroll = useRef<ScrollView>(null);
   const { mark, scrollTo, place, letGo, letGoOnTouch } = useFindMark(lesson, find, scroll);

@@ -1,4 +1,4 @@
-// The prayer-lessons screen: the prayer lessons of one chapter-"4" topic, to read and copy.
+// The prayer-lessons screen: the prayer lessons of one prayer-chapter topic, to read and copy.
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -17,12 +17,10 @@ import { MoveOn } from './move_on';
 import { usePrayerLessons } from './use_book';
 import { theme } from '../ui/theme';
 
-export { getCombinedData };
-
 export const SALAH_TITLE = 'Ang iyong Salah';
 
 /**
- * The prayer-lessons screen: the prayer lessons of one chapter-"4" topic, all copied at once.
+ * The prayer-lessons screen: the prayer lessons of one prayer-chapter topic, all copied at once.
  * `scrollTo` (a lesson's position, from 1) brings that lesson to the top once the lessons are
  * shown, for an address that names it.
  */
@@ -47,6 +45,7 @@ export function SalahPage({
   const list = useRef<FlatList<SalahItem>>(null);
   const pendingScroll = useRef(scrollTo === undefined ? null : scrollTo - 1);
   const scrollFailed = useRef(false);
+  // The app design's name for the screen's copy action, local to the screen.
   const _copyToClipboard = (shown: readonly SalahItem[]) => copy(getCombinedData(shown));
   const maxWidth = useMeasure();
   // The list can scroll to a lesson only once its rows up to it are measured: try again as
