@@ -2,7 +2,7 @@
 import { Link } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton } from '../ui/paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { coverPath, homeItems, type HomeItem } from '../models/data_model';

@@ -1,7 +1,6 @@
 // The prayer-lessons screen: the prayer lessons of one prayer-chapter topic, to read and copy.
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { getCombinedData } from '../models/book';
 import type { ChapterColor, ChapterNumber, SalahItem } from '../models/data_model';
@@ -10,6 +9,7 @@ import { useCopyConfirmation } from '../ui/copy_confirmation';
 import { MaterialIcon } from '../ui/icons';
 import { useMeasure } from '../ui/column';
 import { LessonText } from '../ui/lesson_text';
+import { ActivityIndicator } from '../ui/paper';
 import { ScreenTitle } from '../ui/screen_title';
 import { BarAction, ScreenBar } from '../ui/top_bar';
 import { bodyStyle, defaultTextStyle, fonts } from '../ui/typography';

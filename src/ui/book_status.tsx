@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { ActivityIndicator, OutlinedButton } from './paper';
 import { defaultTextStyle } from './typography';
 import { theme } from './theme';
 
@@ -38,15 +38,13 @@ export function BookStatus({
           <Text style={[defaultTextStyle, styles.notice]} accessibilityRole="alert">
             {BOOK_FAILED}
           </Text>
-          <Button
-            mode="outlined"
-            uppercase={false}
+          <OutlinedButton
             textColor={theme.bodyText}
             onPress={onRetry}
             accessibilityLabel={TRY_AGAIN}
           >
             {TRY_AGAIN}
-          </Button>
+          </OutlinedButton>
         </>
       )}
     </View>
