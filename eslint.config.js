@@ -352,6 +352,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // No module imports itself through others: a cycle leaves one of them half-loaded at first.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // ignoreExternal: packages are not walked; disableScc: the graph is walked per module, which
+    // also lints a text that is not (yet) a file.
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+  },
+  {
     files: ['src/app/_layout.tsx'],
     rules: { 'import/no-restricted-paths': 'off' },
   },

@@ -146,6 +146,17 @@ describe('layers', () => {
   });
 });
 
+describe('cycles', () => {
+  it('refuses an import that leads back to the importing module', async () => {
+    // The search barrel re-exports the matcher: the matcher importing the barrel closes a cycle.
+    const found = await messages(
+      "import { buildSearchIndex } from './index';\nexport const build = buildSearchIndex;",
+      'src/models/search/query.ts',
+    );
+    expect(found).toEqual(expect.arrayContaining([expect.stringMatching(/^import\/no-cycle/)]));
+  });
+});
+
 describe('the toolkit', () => {
   it.each([
     ['src/pages/probe.tsx', true],
