@@ -14,6 +14,12 @@ import { join } from 'node:path';
 const port = process.env.E2E_PORT ?? '8123';
 const scratch = mkdtempSync(join(tmpdir(), 'marvanta-test-'));
 const dist = join(scratch, 'dist');
+// Stopped from the keyboard: the stages stop with it (one process group); the scratch folder goes.
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => {
+    rmSync(scratch, { recursive: true, force: true });
+    process.exit(130);
+  });
 
 /** @type {{ name: string, seconds?: number, status?: string }[]} */
 const report = [];
@@ -56,7 +62,9 @@ if (ok) {
     npm('check-book', 'check-book'),
     npm('check:native', 'check:native'),
     npm('check:bundles', 'check:bundles'),
-    npm('check:two-checkouts', 'check:two-checkouts'),
+    // Four exports, most of it beside the browser tests: it yields the processor to them, whose
+    // timings (a tap during the start, a drag) a busy machine can upset.
+    run('check:two-checkouts', 'nice', ['-n', '10', 'npm', 'run', '--silent', 'check:two-checkouts']),
     npm('test:unit', 'test:unit', '--ci'),
     (async () => {
       const exported = await run(
