@@ -221,6 +221,11 @@ const colourValues = [
   })),
 ];
 
+const TOOLKIT_IMPORT = {
+  name: 'react-native-paper',
+  message: 'Draw the toolkit through src/ui/paper (its web sibling draws the stand-ins).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -337,14 +342,22 @@ module.exports = defineConfig([
     // The toolkit is drawn through src/ui/paper.tsx, whose web sibling draws its stand-ins.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ui/paper.tsx', '**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [TOOLKIT_IMPORT] }] },
+  },
+  {
+    // Search's parts import each other, never its barrel, which re-exports them: not even a type
+    // (a cycle of types that import/no-cycle does not see).
+    files: ['src/models/search/*.ts'],
+    ignores: ['src/models/search/index.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [TOOLKIT_IMPORT],
+          patterns: [
             {
-              name: 'react-native-paper',
-              message: 'Draw the toolkit through src/ui/paper (its web sibling draws the stand-ins).',
+              regex: String.raw`^\.(/index)?$`,
+              message: 'Import the part itself: the barrel (index.ts) re-exports this one.',
             },
           ],
         },

@@ -157,6 +157,17 @@ describe('cycles', () => {
   });
 });
 
+describe("search's barrel", () => {
+  it.each([
+    ["import type { SearchIndex } from './index';", true],
+    ["import type { SearchIndex } from '.';", true],
+    ["import type { SearchIndex } from './search_index';", false],
+  ])('in a part of search, %s is refused: %s', async (code, refused) => {
+    const found = await messages(code, 'src/models/search/probe.ts');
+    expect(found.some((m) => m.startsWith('no-restricted-imports'))).toBe(refused);
+  });
+});
+
 describe('the toolkit', () => {
   it.each([
     ['src/pages/probe.tsx', true],

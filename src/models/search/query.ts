@@ -4,7 +4,7 @@
  */
 import { homeItems, type ChapterColor, type ChapterNumber } from '../data_model';
 import { queryWords } from './fold';
-import type { SearchIndex } from './index';
+import type { SearchIndex } from './search_index';
 
 export interface ResultGroup {
   readonly chapter: ChapterNumber;
