@@ -27,14 +27,16 @@ async function draw(parts: PaperModule, part: ReactNode) {
   return drawn;
 }
 
-/** Every colour the drawn elements' styles hold. */
+/** Every colour the drawn elements (the host views and texts, not the parts) hold. */
 function coloursDrawn(): Set<string> {
   const found = new Set<string>();
   const visit = (node: ReactTestInstance) => {
-    const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
-    for (const [key, value] of Object.entries(style ?? {}))
-      if (/color$/i.test(key) && typeof value === 'string') found.add(value.replace(/\s+/g, ''));
-    if (typeof node.props.color === 'string') found.add(node.props.color.replace(/\s+/g, ''));
+    if (typeof node.type === 'string') {
+      const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
+      for (const [key, value] of Object.entries(style ?? {}))
+        if (/color$/i.test(key) && typeof value === 'string') found.add(value.replace(/\s+/g, ''));
+      if (typeof node.props.color === 'string') found.add(node.props.color.replace(/\s+/g, ''));
+    }
     for (const child of node.children) if (typeof child !== 'string') visit(child);
   };
   visit(screen.root);
@@ -71,7 +73,7 @@ describe.each(variants)('%s', (_name, parts) => {
       <parts.Appbar.Header style={{ backgroundColor: '#5c6bc0' }}>
         <parts.Appbar.Action
           icon="arrow-back"
-          color={theme.onColor}
+          color="#e65529"
           containerColor="transparent"
           onPress={onPress}
           accessibilityLabel="Back"
@@ -82,7 +84,9 @@ describe.each(variants)('%s', (_name, parts) => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('heading', { name: 'Ang iyong Salah' })).toBeTruthy();
-    expect(coloursDrawn()).toContain('#5c6bc0');
+    const colours = coloursDrawn();
+    expect(colours).toContain('#5c6bc0');
+    expect(colours).toContain('#e65529');
   });
 
   it.each([
