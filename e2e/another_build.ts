@@ -13,6 +13,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
+import { EXPORT_DIR } from './export_dir';
+
 const version = (book: string | Buffer) => createHash('sha256').update(book).digest('hex').slice(0, 16);
 
 function filesUnder(dir: string): string[] {
@@ -32,7 +34,7 @@ export function anotherBuild(
   edit: (book: { content: { chapter: string; topic: string }[] }) => void,
 ): string {
   const dir = mkdtempSync(join(tmpdir(), 'marvanta-next-build-'));
-  cpSync('dist', dir, { recursive: true });
+  cpSync(EXPORT_DIR, dir, { recursive: true });
   const oldVersion = readdirSync(dir).find((name) => /^[0-9a-f]{16}$/.test(name))!;
   const book = JSON.parse(readFileSync(join(dir, oldVersion, 'data.json'), 'utf8'));
   edit(book);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { rmSync } from 'node:fs';
 
 import { anotherBuild, siteServing } from './another_build';
+import { EXPORT_DIR } from './export_dir';
 import { waitForApp } from './helpers';
 
 /** What the next build changed: the first topic of chapter 3 has a new title. */
@@ -38,7 +39,7 @@ const newTitle = (page: Page) => page.getByRole('link', { name: new RegExp(NEW_T
 test.describe('a tab opened before a deploy takes the new build, on the screen the reader asked for', () => {
   for (const [what, { move, address }] of Object.entries(readerMoves)) {
     test(`online: ${what}`, async ({ page }) => {
-      const site = await siteServing('dist');
+      const site = await siteServing(EXPORT_DIR);
       try {
         await page.goto(`${site.origin}/`);
         await waitForApp(page);
@@ -59,7 +60,7 @@ test.describe('a tab opened before a deploy takes the new build, on the screen t
 
     for (const [what, { move, address }] of Object.entries(readerMoves)) {
       test(`offline, once the worker has the new build: ${what}`, async ({ page, context }) => {
-        const site = await siteServing('dist');
+        const site = await siteServing(EXPORT_DIR);
         try {
           // The first visit: the page is not the worker's, which installs behind it.
           await page.goto(`${site.origin}/`);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
+import { EXPORT_DIR } from './export_dir';
 import { waitForApp } from './helpers';
 
 /**
@@ -63,7 +64,7 @@ async function keptMatchesExport(page: Page, path: string) {
     const response = await caches.match(path);
     return response ? [...new Uint8Array(await response.arrayBuffer())] : null;
   }, path);
-  return kept !== null && Buffer.from(kept).equals(readFileSync(`dist${decodeURI(path)}`));
+  return kept !== null && Buffer.from(kept).equals(readFileSync(`${EXPORT_DIR}${decodeURI(path)}`));
 }
 
 /** Whether the page shows the picture at `path`, drawn (not a broken image). */
