@@ -8,6 +8,8 @@ import { execFileSync } from 'node:child_process';
 
 const env = { ...process.env, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 const clear = process.argv.includes('--clear');
+// The web's faces, subsets of what the app and the book draw, before the bundler emits them.
+execFileSync('npx', ['tsx', 'scripts/build/web_faces.ts'], { stdio: 'inherit' });
 execFileSync('npx', ['expo', 'export', '-p', 'web', ...(clear ? ['--clear'] : [])], {
   stdio: 'inherit',
   env,
