@@ -14,4 +14,6 @@ execFileSync('npx', ['expo', 'export', '-p', 'web', ...(clear ? ['--clear'] : []
   stdio: 'inherit',
   env,
 });
+// The page's start script, built from its module, before the post-export step hashes it.
+execFileSync('node', ['scripts/build/inline_start_script.mjs'], { stdio: 'inherit' });
 execFileSync('node', ['scripts/build/finish_export.mjs'], { stdio: 'inherit' });

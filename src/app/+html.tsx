@@ -3,7 +3,6 @@ import type { PropsWithChildren } from 'react';
 
 import colors from '../models/colors.json';
 import { PAGE_ANSWERS_ID, takePageAnswers } from '../platform/page_answers';
-import { START_SCRIPT } from '../platform/start_script';
 import { webFaceFiles } from '../platform/web_faces';
 import { ICON_FONT_FAMILY, iconFontFile } from '../ui/icon_font';
 import { fonts } from '../ui/typography';
@@ -58,7 +57,8 @@ export default function Root({ children }: PropsWithChildren) {
         <meta name="theme-color" content={colors.appBackground} />
         <link rel="manifest" href="/manifest.webmanifest" />
         <link rel="apple-touch-icon" href="/icons/icon-192.png" />
-        <script dangerouslySetInnerHTML={{ __html: START_SCRIPT }} />
+        {/* The start script (src/platform/start_script.ts), built and put here at export. */}
+        <script data-start-script="" />
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: pageCss }} />
       </head>
