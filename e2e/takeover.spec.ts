@@ -35,7 +35,7 @@ async function holdAppScript(page: Page) {
   });
   return async () => {
     await Promise.all(held.splice(0).map((route) => route.continue()));
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.unroute('**/_expo/static/js/**');
   };
 }
 
