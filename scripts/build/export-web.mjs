@@ -14,6 +14,8 @@ execFileSync('npx', ['expo', 'export', '-p', 'web', ...(clear ? ['--clear'] : []
   stdio: 'inherit',
   env,
 });
-// The page's start script, built from its module, before the post-export step hashes it.
+// Each page keeps the style rules it uses; the page's start script, built from its module, goes in
+// before the post-export step hashes it.
+execFileSync('npx', ['tsx', 'scripts/build/trim_page_css.ts'], { stdio: 'inherit' });
 execFileSync('node', ['scripts/build/inline_start_script.mjs'], { stdio: 'inherit' });
 execFileSync('node', ['scripts/build/finish_export.mjs'], { stdio: 'inherit' });
