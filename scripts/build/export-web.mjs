@@ -14,8 +14,9 @@ execFileSync('npx', ['expo', 'export', '-p', 'web', ...(clear ? ['--clear'] : []
   stdio: 'inherit',
   env,
 });
-// Each page keeps the style rules it uses; the page's start script, built from its module, goes in
-// before the post-export step hashes it.
+// The app's script evaluates its modules in steps; each page keeps the style rules it uses; the
+// page's start script, built from its module, goes in before the post-export step hashes it.
+execFileSync('npx', ['tsx', 'scripts/build/stepped_start.ts'], { stdio: 'inherit' });
 execFileSync('npx', ['tsx', 'scripts/build/trim_page_css.ts'], { stdio: 'inherit' });
 execFileSync('node', ['scripts/build/inline_start_script.mjs'], { stdio: 'inherit' });
 execFileSync('node', ['scripts/build/finish_export.mjs'], { stdio: 'inherit' });
