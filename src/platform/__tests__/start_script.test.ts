@@ -152,6 +152,12 @@ describe('the start script: presses before the app is ready', () => {
     expect([first.clicks, last.clicks]).toEqual([0, 1]);
   });
 
+  it('lets no press reach the half-started app: each is stopped where the start script meets it', () => {
+    const p = page();
+    for (const event of [...p.tap(element('text')), ...p.tap(element('control'))])
+      expect((event as unknown as { stopped: boolean }).stopped).toBe(true);
+  });
+
   it('holds nothing for a tap on text alone, and nothing reaches the page twice', () => {
     const p = page();
     const text = element('text');
