@@ -350,6 +350,30 @@ async function keystrokes(browser, url, ready) {
   return keys.length === 0 ? 16 : median(keys.map(([, , d]) => d));
 }
 
+/** Typing at first sight: keys pressed from the moment the search field shows, before the app runs; the slowest key to its paint. */
+async function typingAtFirstSight(browser, url) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const page = await slowPage(context);
+  await page.goto(url, { waitUntil: 'commit' });
+  const field = page.locator('input').first();
+  await field.waitFor({ state: 'visible', timeout: 60_000 });
+  await field.focus();
+  // Through the app's start (a tap or a key starts it): a key every 150 ms for 3 s.
+  for (const key of 'anghel anghel anghel') {
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(300);
+  const events = await page.evaluate(() => window.__events);
+  const typed = await field.inputValue();
+  await context.close();
+  const keys = events.filter(([name]) => name === 'keydown' || name === 'keypress' || name === 'input');
+  return {
+    slowest: Math.max(16, ...keys.map(([, , d]) => d)),
+    kept: typed === 'anghel anghel anghel' ? 1 : 0,
+  };
+}
+
 /** A scroll begun at first sight (before the app has taken over): slowest input response, janky frames. */
 async function scrollAtFirstSight(browser, url) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
@@ -456,6 +480,8 @@ for (const each of LINKS) {
     keys: [],
     keysPlain: [],
     scroll: [],
+    typing: [],
+    typingPlain: [],
     scrollPlain: [],
   };
   await coldLoad(browser, appUrl, { app: true }); // warm the OS caches, not measured
@@ -467,6 +493,8 @@ for (const each of LINKS) {
     runs.lessonPlain.push(await lessonLoad(browser, `${plainUrl}lesson.html`, lessonStart));
     runs.tapApp.push(await tapAtFirstSight(browser, appUrl));
     runs.tapPlain.push(await tapAtFirstSight(browser, plainUrl));
+    runs.typing.push(await typingAtFirstSight(browser, `${appUrl}search`));
+    runs.typingPlain.push(await typingAtFirstSight(browser, `${plainUrl}search.html`));
     runs.scroll.push(await scrollAtFirstSight(browser, appUrl));
     runs.scrollPlain.push(await scrollAtFirstSight(browser, plainUrl));
     if (!link.conditions) {
@@ -567,6 +595,11 @@ for (const { link: each, runs } of results) {
     String(m(runs.scrollPlain, 'dropped')),
     '',
   );
+  const typing = m(runs.typing, 'slowest');
+  const typingPlain = m(runs.typingPlain, 'slowest');
+  const kept = runs.typing.reduce((n, r) => n + r.kept, 0);
+  row('typing at first sight: slowest key to paint', ms(typing), ms(typingPlain), ratio(typing, typingPlain));
+  row('typing at first sight: text kept', `${kept} of ${RUNS}`, null, `(${RUNS})`);
   if (!slow) {
     row('menu after ready: first frame after the tap', ms(m(runs.menu, 'first')), null, '(<= 100 ms)');
     row('menu after ready: fully open after the tap', ms(m(runs.menu, 'full')), null, '(<= 300 ms)');
