@@ -7,7 +7,8 @@
  * for at low priority, as `link[data-app-script]`) runs only when it may without costing the
  * reader: once the page has loaded with its faces and a quiet moment has passed with no finger
  * on the screen and no scroll (so a scroll at first sight never meets the app's long
- * evaluation), or at the first tap or key that is not on a link. Until the app has taken the
+ * evaluation, nor keys typed into the page's field), or at the first tap that is not on a link
+ * or key that is not typing. Until the app has taken the
  * page over (`<html data-ready>`), no press reaches the half-started app: a link is followed by
  * the browser to its own pre-rendered page (Space on a focused link too, as Enter), and the last
  * press on a control (the menu button, Back, Copy) is held and made again once the app is
@@ -70,6 +71,9 @@ function closestOf(target: EventTarget | null, selector: string): Element | null
   return node && typeof node.closest === 'function' ? node.closest(selector) : null;
 }
 
+/** Where a key types text rather than presses something. */
+const FIELD = 'input,textarea,[contenteditable="true"]';
+
 const isSpace = (key: string | undefined) => key === ' ' || key === 'Spacebar';
 
 /** Sets the start going on `host`: what the page's inline script does on load. */
@@ -121,6 +125,12 @@ export function runStart(host: StartHost): void {
         if (control && (event.key === 'Enter' || isSpace(event.key))) {
           if (isSpace(event.key)) event.preventDefault();
           hold(control);
+        }
+        // Typing into the page's own field needs no app (the field keeps it): the app's long
+        // start waits for a pause, so no key waits behind it. Enter asks for the answer.
+        if (closestOf(event.target, FIELD) && event.key !== 'Enter') {
+          lastGesture = host.now();
+          return;
         }
         start();
         return;

@@ -1,18 +1,18 @@
 import { PRESSES, QUIET_MS, runStart, servedAddress, type PressEvent, type StartHost } from '../start_script';
 
 /** A page element: what `closest` finds above it, and its clicks. */
-function element(kind: 'link' | 'control' | 'text') {
+function element(kind: 'link' | 'control' | 'field' | 'text') {
+  const matches = (selector: string) =>
+    (kind === 'link' && selector === 'a[href]') ||
+    (kind === 'control' && selector.includes('[role="button"]')) ||
+    (kind === 'field' && selector.split(',').includes('input'));
   const el = {
     isConnected: true,
     clicks: 0,
     click() {
       el.clicks += 1;
     },
-    closest(selector: string) {
-      if (kind === 'link') return selector === 'a[href]' ? el : null;
-      if (kind === 'control') return selector === 'a[href]' ? null : el;
-      return null;
-    },
+    closest: (selector: string) => (matches(selector) ? el : null),
   };
   return el;
 }
@@ -113,10 +113,24 @@ describe('the start script: when the app starts', () => {
   it.each([
     ['a tap on the text', () => element('text'), 'click', undefined],
     ['a tap on a control', () => element('control'), 'click', undefined],
-    ['a key in a field', () => element('text'), 'keydown', 'a'],
+    ['a key on the page', () => element('text'), 'keydown', 'ArrowDown'],
+    ['Enter in a field', () => element('field'), 'keydown', 'Enter'],
   ])('at once on %s', (_name, target, type, key) => {
     const p = page();
     p.fire(type, target(), key);
+    expect(p.state.scripts).toBe(1);
+  });
+
+  it('not while the reader types into a field, which keeps the text: once typing pauses', () => {
+    const p = page();
+    p.load();
+    const field = element('field');
+    for (let i = 0; i < 12; i++) {
+      p.fire('keydown', field, 'a');
+      p.advance(300);
+      expect(p.state.scripts).toBe(0);
+    }
+    p.advance(QUIET_MS + 100);
     expect(p.state.scripts).toBe(1);
   });
 
