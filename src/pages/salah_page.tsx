@@ -1,14 +1,15 @@
-// The prayer-lessons screen: the prayer lessons of one chapter-"4" topic, to read and copy.
+// The prayer-lessons screen: the prayer lessons of one prayer-chapter topic, to read and copy.
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { getCombinedData } from '../models/book';
-import { cssColor, type Argb, type ChapterNumber, type SalahItem } from '../models/data_model';
+import type { ChapterColor, ChapterNumber, SalahItem } from '../models/data_model';
 import type { TopicNeighbours } from '../models/neighbours';
 import { useCopyConfirmation } from '../ui/copy_confirmation';
 import { MaterialIcon } from '../ui/icons';
-import { LessonText, useMeasure } from '../ui/lesson_text';
+import { useMeasure } from '../ui/column';
+import { LessonText } from '../ui/lesson_text';
+import { ActivityIndicator } from '../ui/paper';
 import { ScreenTitle } from '../ui/screen_title';
 import { BarAction, ScreenBar } from '../ui/top_bar';
 import { bodyStyle, defaultTextStyle, fonts } from '../ui/typography';
@@ -16,12 +17,10 @@ import { MoveOn } from './move_on';
 import { usePrayerLessons } from './use_book';
 import { theme } from '../ui/theme';
 
-export { getCombinedData };
-
 export const SALAH_TITLE = 'Ang iyong Salah';
 
 /**
- * The prayer-lessons screen: the prayer lessons of one chapter-"4" topic, all copied at once.
+ * The prayer-lessons screen: the prayer lessons of one prayer-chapter topic, all copied at once.
  * `scrollTo` (a lesson's position, from 1) brings that lesson to the top once the lessons are
  * shown, for an address that names it.
  */
@@ -33,7 +32,7 @@ export function SalahPage({
   neighbours,
 }: {
   title: string;
-  color: Argb;
+  color: ChapterColor;
   scrollTo?: number;
   /** The topic's chapter and its place in it, for the links after the last lesson. */
   chapter?: ChapterNumber;
@@ -46,6 +45,7 @@ export function SalahPage({
   const list = useRef<FlatList<SalahItem>>(null);
   const pendingScroll = useRef(scrollTo === undefined ? null : scrollTo - 1);
   const scrollFailed = useRef(false);
+  // The app design's name for the screen's copy action, local to the screen.
   const _copyToClipboard = (shown: readonly SalahItem[]) => copy(getCombinedData(shown));
   const maxWidth = useMeasure();
   // The list can scroll to a lesson only once its rows up to it are measured: try again as
@@ -82,7 +82,7 @@ export function SalahPage({
       <View role="main" style={styles.screen}>
         {query.state === 'loading' ? (
           <View style={styles.centre}>
-            <ActivityIndicator accessibilityLabel="Loading" color={cssColor(color)} />
+            <ActivityIndicator accessibilityLabel="Loading" color={color} />
           </View>
         ) : items ? (
           <FlatList

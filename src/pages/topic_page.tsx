@@ -3,7 +3,7 @@ import { Redirect } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { opensPrayerLessons } from '../models/book';
-import { findHomeItem, type Argb, type ChapterNumber } from '../models/data_model';
+import { findHomeItem, type ChapterColor, type ChapterNumber } from '../models/data_model';
 import { homeHref } from '../routes';
 import { BookStatus } from '../ui/book_status';
 import { ScreenBar } from '../ui/top_bar';
@@ -28,7 +28,7 @@ export function TopicPage({
 }: {
   chapter: ChapterNumber;
   position: number;
-  color: Argb;
+  color: ChapterColor;
   lesson?: number;
   /** A search query: the lesson opens at its first match, marked. */
   find?: string;
@@ -38,7 +38,7 @@ export function TopicPage({
     return <TopicStatus chapter={chapter} color={color} topic={topic} onRetry={retry} />;
   const { item, neighbours } = topic.value;
   if (!item) return <Redirect href={homeHref} />;
-  return opensPrayerLessons(item) ? (
+  return opensPrayerLessons(item.chapter) ? (
     <SalahPage
       key={position}
       title={item.topic}
@@ -74,14 +74,14 @@ export function TopicStatus({
   onRetry = () => {},
 }: {
   chapter: ChapterNumber;
-  color: Argb;
+  color: ChapterColor;
   topic?: Loaded<unknown>;
   onRetry?: () => void;
 }) {
   return (
     <View style={styles.screen}>
-      {/* Every row of chapter "4" opens its prayer lessons, so that screen's title is known. */}
-      <ScreenBar color={color} title={chapter === '4' ? SALAH_TITLE : ''} />
+      {/* Every row of the prayer chapter opens its prayer lessons, so that screen's title is known. */}
+      <ScreenBar color={color} title={opensPrayerLessons(chapter) ? SALAH_TITLE : ''} />
       <View role="main" style={styles.body}>
         <BookStatus
           state={topic.state === 'failed' ? 'failed' : 'loading'}

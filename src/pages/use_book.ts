@@ -37,9 +37,11 @@ function topicsIn(text: string, chapter: ChapterNumber): ContentItem[] | null {
 
 /**
  * The topics of a chapter from the book, or null when the book cannot be read; never rejects.
- * A failure is written to the console once.
+ * A failure is written to the console once. The name is the app design's for the chapter
+ * screen's topic query; like the other queries it is this module's own (the underscore), and
+ * the screens reach it through the hooks below.
  */
-export async function _loadContentData(
+async function _loadContentData(
   assets: AssetStore,
   chapter: ChapterNumber,
 ): Promise<ContentItem[] | null> {
@@ -61,8 +63,11 @@ function salahIn(text: string, title: string): SalahItem[] {
   }
 }
 
-/** The prayer lessons filed under a topic heading; an empty list when the book cannot be read. */
-export async function _loadSalahData(assets: AssetStore, title: string): Promise<SalahItem[]> {
+/**
+ * The prayer lessons filed under a topic heading; an empty list when the book cannot be read.
+ * The name is the app design's for the prayer-lessons screen's query; this module's own.
+ */
+async function _loadSalahData(assets: AssetStore, title: string): Promise<SalahItem[]> {
   try {
     return salahIn(await assets.loadText(BOOK_PATH), title);
   } catch {
@@ -185,9 +190,10 @@ export function usePrayerLessons(title: string): Loaded<readonly SalahItem[]> {
 
 /**
  * The search index of the whole book, or null when the book cannot be read (written to the
- * console once, like the topic query); never rejects.
+ * console once, like the topic query); never rejects. Named like the two queries above, this
+ * module's own.
  */
-export async function _loadSearchIndex(assets: AssetStore): Promise<SearchIndex | null> {
+async function _loadSearchIndex(assets: AssetStore): Promise<SearchIndex | null> {
   try {
     return buildSearchIndex(await assets.loadText(BOOK_PATH));
   } catch (error) {

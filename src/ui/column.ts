@@ -1,6 +1,19 @@
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { useMeasure } from './lesson_text';
+import { bodyStyle } from './typography';
+
+/** A comfortable line length on tablets and wide browsers: about 40 em of the body text. */
+const MEASURE_EM = 40;
+
+/**
+ * The lessons' measure at the reader's text size (the lesson text's width), for lists that
+ * should line up with them.
+ */
+export function useMeasure(): number {
+  // The measure grows with the reader's text size, so a larger text keeps as many words a line.
+  const { fontScale } = useWindowDimensions();
+  return MEASURE_EM * (bodyStyle.fontSize ?? 14) * Math.max(fontScale, 1);
+}
 
 /**
  * The side space that centres a column of the lessons' measure on a wide screen and is
