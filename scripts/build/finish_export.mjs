@@ -2,7 +2,7 @@
 // Runs after `expo export -p web` and makes dist/ the installable, offline web app:
 // 1. links copied from public/ (public/data.json points at the book) become real files;
 // 2. the manifest's icons are copied from the generated art;
-// 3. the book moves under its version; pages that read it ask for it beside their script (a
+// 3. the book moves under its version; the search page asks for it beside its script (a
 //    preload), the app's script is left to the page's start script, and every page gets its
 //    Content-Security-Policy (inline scripts allowed by hash only);
 // 4. the shell page is written (+shell.html: the app's page with no screen drawn), and the
@@ -102,11 +102,11 @@ async function addPolicies(donationUrl) {
 }
 
 /**
- * The pages whose screen reads the book as soon as it starts: the chapters, lessons and search.
- * Not the pages pre-rendered for an address that names no chapter ("chapter/[chapter]/..."),
- * which only lead home.
+ * The pages whose screen needs the book as soon as it starts: search. A chapter or lesson page
+ * carries its own answers, so its book waits for the app (no preload sharing the link with its
+ * faces and script).
  */
-export const readsBook = (page) => /^(chapter\/[0-9]+\/|search(\.html$|\/))/.test(page);
+export const readsBook = (page) => /^search(\.html$|\/)/.test(page);
 
 // Same mode and credentials as the app's own fetch of the book, so the browser reuses the answer.
 const bookPreload = (href) => `<link rel="preload" href="${href}" as="fetch" crossorigin="anonymous"/>`;

@@ -1,9 +1,9 @@
 import type { TextStyle } from 'react-native';
 
-import { fonts } from '../platform/font_files';
+import { fonts } from '../platform/font_families';
 import { theme } from './theme';
 
-export { fonts } from '../platform/font_files';
+export { fonts } from '../platform/font_families';
 
 export const titleStyle: TextStyle = { fontFamily: fonts.semiBold, color: theme.onColor, fontSize: 15 };
 export const headingStyle: TextStyle = { fontFamily: fonts.semiBold, color: theme.text, fontSize: 14 };
