@@ -241,6 +241,9 @@ export function shellOf(html) {
   return (html.slice(0, root) + '<div id="root"></div>' + html.slice(end))
     .replace(HYDRATE, '')
     .replace(/<script id="page-answers"[^>]*>[\s\S]*?<\/script>/, '')
+    // The shell is served for addresses other than its own: the start script must not put the
+    // home page's address in the bar (the app draws the screen of the address it was asked for).
+    .replace(/(<script data-start-script="")\s+data-page="[^"]*"/, '$1')
     .replace(/<link rel="preload" as="image"[^>]*\/>/g, '');
 }
 

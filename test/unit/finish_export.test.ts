@@ -89,7 +89,8 @@ describe('the post-export step', () => {
   const HOME =
     '<!DOCTYPE html><html lang="tl"><head><title>Marvanta</title>' +
     '<link rel="preload" as="image" href="/assets/cover1.png"/>' +
-    '<script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script></head>' +
+    '<script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script>' +
+    '<script data-start-script="" data-page="index">start()</script></head>' +
     '<body><div id="root"><div class="a"><div>Ang Pambungad</div><div><img src="/assets/cover1.png"/></div></div></div>' +
     '<script id="page-answers" type="application/json">{"home":1}</script>' +
     '<script src="/after.js"></script></body></html>';
@@ -125,7 +126,7 @@ describe('the post-export step', () => {
     }
   });
 
-  it('writes the shell: the home page without its screen, its answers or the hydration flag', () => {
+  it("writes the shell: the home page without its screen, its answers, the hydration flag or the home page's own address", () => {
     const { run, dist, cleanup } = finishExport('{"content":[],"salah":[]}', {}, '.', HOME);
     try {
       expect(run.status).toBe(0);
@@ -136,8 +137,11 @@ describe('the post-export step', () => {
         'Ang Pambungad',
         'page-answers',
         'rel="preload" as="image"',
+        'data-page',
       ])
         expect(shell).not.toContain(gone);
+      // The start script stays (its text, and so its hash in the policy, unchanged).
+      expect(shell).toContain('<script data-start-script="">start()</script>');
       expect(shell).toContain('<title>Marvanta</title>');
     } finally {
       cleanup();
