@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { BOOK_PATH, prayerLessonsOf, topicsOf } from '../models/book';
+import { BOOK_PATH, chapterTopicsOf, headingLessonsOf } from '../models/book';
 import { buildSearchIndex, type SearchIndex } from '../models/search';
 import type { ChapterNumber, ContentItem, SalahItem } from '../models/data_model';
 import { topicNeighbours, type TopicNeighbours } from '../models/neighbours';
@@ -28,7 +28,7 @@ function logFailure(error: unknown): void {
 
 function topicsIn(text: string, chapter: ChapterNumber): ContentItem[] | null {
   try {
-    return topicsOf(text, chapter);
+    return chapterTopicsOf(text, chapter);
   } catch (error) {
     logFailure(error);
     return null;
@@ -53,21 +53,28 @@ export async function _loadContentData(
   return topicsIn(text, chapter);
 }
 
-function salahIn(text: string, title: string): SalahItem[] {
+function salahIn(text: string, title: string): SalahItem[] | null {
   try {
-    return prayerLessonsOf(text, title);
-  } catch {
-    return [];
+    return headingLessonsOf(text, title);
+  } catch (error) {
+    logFailure(error);
+    return null;
   }
 }
 
-/** The prayer lessons filed under a topic heading; an empty list when the book cannot be read. */
-export async function _loadSalahData(assets: AssetStore, title: string): Promise<SalahItem[]> {
+/**
+ * The prayer lessons filed under a topic heading, or null when the book cannot be read (written
+ * to the console once); never rejects. A heading with nothing filed under it gives an empty list.
+ */
+export async function _loadSalahData(assets: AssetStore, title: string): Promise<SalahItem[] | null> {
+  let text: string;
   try {
-    return salahIn(await assets.loadText(BOOK_PATH), title);
-  } catch {
-    return [];
+    text = await assets.loadText(BOOK_PATH);
+  } catch (error) {
+    logFailure(error);
+    return null;
   }
+  return salahIn(text, title);
 }
 
 /** What a pre-rendered page keeps of an answer: by default all of it. */
@@ -172,15 +179,20 @@ export function useTopic(chapter: ChapterNumber, position: number): [Loaded<Topi
   );
 }
 
-/** The prayer lessons filed under a topic heading; a book that cannot be read gives none. */
-export function usePrayerLessons(title: string): Loaded<readonly SalahItem[]> {
+const lessonsResult = (items: SalahItem[] | null): Loaded<readonly SalahItem[]> =>
+  items ? ready(items) : FAILED;
+
+/**
+ * The prayer lessons filed under a topic heading: failed when the book cannot be read, so the
+ * screen can say so and try again; ready and empty for a heading with nothing filed under it.
+ */
+export function usePrayerLessons(title: string): [Loaded<readonly SalahItem[]>, () => void] {
   const { assets } = useServices();
-  const [lessons] = useBookQuery(
+  return useBookQuery(
     `lessons/${title}`,
-    (text) => ready(salahIn(text, title)),
-    async () => ready(await _loadSalahData(assets, title)),
+    (text) => lessonsResult(salahIn(text, title)),
+    async () => lessonsResult(await _loadSalahData(assets, title)),
   );
-  return lessons;
 }
 
 /**
