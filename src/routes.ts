@@ -39,12 +39,13 @@ export function topicHref(chapter: ChapterNumber, position: number, find?: strin
   return { pathname: appPaths.topic, params: find ? { ...params, find } : params };
 }
 
-/** A prayer lesson's address: its chapter-"4" topic's, naming the lesson (from 1) to scroll to. */
-export function prayerLessonHref(position: number, lesson: number): Href {
-  return {
-    pathname: appPaths.topic,
-    params: { chapter: '4', position: String(position), lesson: String(lesson) },
-  };
+/**
+ * A prayer lesson's address: its chapter-"4" topic's, naming the lesson (from 1) to scroll to;
+ * `find`, when not empty, is a text for that lesson to open at its first match.
+ */
+export function prayerLessonHref(position: number, lesson: number, find?: string): Href {
+  const params = { chapter: '4', position: String(position), lesson: String(lesson) };
+  return { pathname: appPaths.topic, params: find ? { ...params, find } : params };
 }
 
 /** A topic position from its address text: a whole number from 1, written without leading zeros. */

@@ -6,22 +6,7 @@ import chapterTitles from './chapters.json';
 import colors from './colors.json';
 
 /** The chapter numbers of the catalogue, as text: compared as text only. */
-const CHAPTER_NUMBERS = [
-  '1',
-  '2',
-  '3',
-  '4',
-  '5',
-  '6',
-  '7',
-  '8',
-  '9',
-  '10',
-  '11',
-  '12',
-  '13',
-  '14',
-] as const;
+const CHAPTER_NUMBERS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '14'] as const;
 
 /** A chapter number: "1" to "14" as text, never an integer. */
 export type ChapterNumber = (typeof CHAPTER_NUMBERS)[number];

@@ -30,7 +30,7 @@ export function TopicPage({
   position: number;
   color: Argb;
   lesson?: number;
-  /** A search query: the lesson opens at its first match, marked. */
+  /** A search query: the lesson (or the prayer lesson `lesson` names) opens at its first match, every match marked. */
   find?: string;
 }) {
   const [topic, retry] = useTopic(chapter, position);
@@ -46,6 +46,7 @@ export function TopicPage({
       scrollTo={lesson}
       chapter={chapter}
       neighbours={neighbours}
+      find={find}
     />
   ) : (
     <DetailPage

@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
   type TextLayoutEventData,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { paragraphKinds, type LessonParagraph } from '../models/paragraph_kinds';
@@ -19,6 +20,7 @@ import {
   arabicSpanProps,
   arabicStyle,
   arabicText,
+  inlineArabicStyle,
   paragraphSpanStyle,
   scriptBlockStyle,
 } from './script_text';
@@ -39,26 +41,36 @@ export function useMeasure(): number {
 /** The element that holds a lesson's marked match, for the screen to bring it into view. */
 export const FIND_MARK_ID = 'lesson-find-mark';
 
+/** Marks of a lesson: every match, and which of them is the one brought into view. */
+export interface LessonMarks {
+  readonly ranges: readonly TextRange[];
+  readonly current: number;
+}
+
 /**
  * The lesson text block: the heading, a blank line, the lesson; `trailer` follows it. The
- * lesson's paragraphs are drawn by what they are (paragraph_kinds), and `mark` (a range of
- * the lesson) is emphasised; the characters stay the book's, so a selection copies the book.
- * `onMarkLine` hands over the top of the marked line where the platform reports text lines.
+ * lesson's paragraphs are drawn by what they are (paragraph_kinds), and `marks` (ranges of
+ * the lesson) are emphasised; the characters stay the book's, so a selection copies the book.
+ * `onMarkLine` hands over the top of the current mark's line where the platform reports text
+ * lines. The heading is a heading of `level` for screen readers, its subheadings one below.
  */
 export function LessonText({
   topic,
   lesson,
   trailer = '',
-  mark,
+  marks,
   onMarkLine,
+  level = 1,
 }: {
   topic: string;
   lesson: string;
   trailer?: string;
-  mark?: TextRange | null;
+  marks?: LessonMarks | null;
   onMarkLine?: (y: number) => void;
+  level?: number;
 }) {
   const maxWidth = useMeasure();
+  const mark = marks?.ranges[marks.current] ?? null;
   const onTextLayout =
     mark && onMarkLine
       ? (event: NativeSyntheticEvent<TextLayoutEventData>) => {
@@ -73,12 +85,12 @@ export function LessonText({
   return (
     <View style={[styles.measure, { maxWidth }]}>
       <SelectableText style={[bodyStyle, scriptBlockStyle]} onTextLayout={onTextLayout}>
-        <Text style={headingStyle} role="heading">
+        <Text style={headingStyle} role="heading" aria-level={level}>
           <ScriptSpans text={topic} fontSize={headingStyle.fontSize ?? 14} />
         </Text>
         {'\n\n'}
         <Text style={bodyStyle}>
-          <LessonSpans lesson={lesson} mark={mark ?? null} />
+          <LessonSpans lesson={lesson} marks={marks ?? null} level={level + 1} />
         </Text>
         {trailer}
       </SelectableText>
@@ -87,7 +99,7 @@ export function LessonText({
 }
 
 /** A lesson's paragraphs, each drawn by its kind, in the body style's text. */
-function LessonSpans({ lesson, mark = null }: { lesson: string; mark?: TextRange | null }) {
+function LessonSpans({ lesson, marks, level }: { lesson: string; marks: LessonMarks | null; level: number }) {
   const paragraphs = paragraphKinds(lesson);
   const starts = offsets(
     paragraphs.map((p) => p.text.length + p.breaks.length),
@@ -97,7 +109,7 @@ function LessonSpans({ lesson, mark = null }: { lesson: string; mark?: TextRange
     <>
       {paragraphs.map((paragraph, i) => (
         <Fragment key={i}>
-          <ParagraphSpans paragraph={paragraph} start={starts[i]!} mark={mark} />
+          <ParagraphSpans paragraph={paragraph} start={starts[i]!} marks={marks} level={level} />
           {paragraph.breaks}
         </Fragment>
       ))}
@@ -107,18 +119,24 @@ function LessonSpans({ lesson, mark = null }: { lesson: string; mark?: TextRange
 
 const FONT_SIZE = bodyStyle.fontSize ?? 14;
 
+/** A list marker's width in em: a bullet's, or a number's of so many characters with its dot and space. */
+const markerEm = (kind: 'numbered' | 'bulleted', marker: number) =>
+  kind === 'bulleted' ? 1.2 : 0.62 * (marker - 2) + 0.9;
+
 function ParagraphSpans({
   paragraph,
   start,
-  mark,
+  marks,
+  level,
 }: {
   paragraph: LessonParagraph;
   start: number;
-  mark: TextRange | null;
+  marks: LessonMarks | null;
+  level: number;
 }) {
-  const { text, kind, marker } = paragraph;
+  const { text, kind, marker, listMarker, gloss } = paragraph;
   const spans = (from: number, to = text.length) => (
-    <LineSpans text={text.slice(from, to)} start={start + from} mark={mark} />
+    <LineSpans text={text.slice(from, to)} start={start + from} marks={marks} />
   );
   switch (kind) {
     case 'transliteration':
@@ -131,15 +149,37 @@ function ParagraphSpans({
         </>
       );
     case 'subheading':
-      return <Text style={[headingStyle, web.subheading]}>{spans(0)}</Text>;
+      // Set apart by space, in the body's size: a heading one level below the lesson's.
+      return (
+        <Text style={[styles.subheading, web.subheading]} role="heading" aria-level={level}>
+          {spans(0)}
+        </Text>
+      );
     case 'numbered':
     case 'bulleted': {
-      // A hanging indent: the marker stands in the margin, the item's lines align after it.
-      const indent = kind === 'bulleted' ? 1.2 : 0.62 * (marker - 2) + 0.9;
+      // A hanging indent as wide as the list's widest marker: every item's text starts at one place.
+      const indent = markerEm(kind, listMarker || marker);
+      const item =
+        gloss > 0 ? (
+          <>
+            <Text style={styles.transliteration}>{spans(marker, gloss)}</Text>
+            {spans(gloss)}
+          </>
+        ) : (
+          spans(marker)
+        );
       return (
         <Text style={web.listItem(indent)}>
-          <Text style={web.marker(indent)}>{spans(0, marker)}</Text>
-          {spans(marker)}
+          {kind === 'bulleted' && onWeb ? (
+            // The book's "- " stays in the text (a copy keeps it); a drawn bullet stands over it.
+            <Text style={web.marker(indent)}>
+              <Text style={web.hiddenMarker}>{text.slice(0, marker)}</Text>
+              <View style={web.bullet} aria-hidden />
+            </Text>
+          ) : (
+            <Text style={web.marker(indent)}>{spans(0, marker)}</Text>
+          )}
+          {item}
         </Text>
       );
     }
@@ -153,12 +193,12 @@ function ParagraphSpans({
  * right-to-left paragraph, and the part inside `mark` (offsets of the lesson; the line starts
  * at `start`) emphasised. A mark inside Arabic stays inside its right-to-left span.
  */
-function LineSpans({ text, start, mark }: { text: string; start: number; mark: TextRange | null }) {
+function LineSpans({ text, start, marks }: { text: string; start: number; marks: LessonMarks | null }) {
   const size = { fontSize: Math.round(FONT_SIZE * ARABIC_SCALE) };
   if (text.trim() !== '' && isArabicParagraph(text))
     return (
       <Text style={[arabicStyle, size, paragraphSpanStyle]} {...arabicSpanProps}>
-        {marked(text, start, mark) ?? arabicText(text)}
+        {marked(text, start, marks) ?? arabicText(text)}
       </Text>
     );
   const runs = scriptRuns(text);
@@ -171,11 +211,11 @@ function LineSpans({ text, start, mark }: { text: string; start: number; mark: T
       {runs.map((run, r) => {
         const from = starts[r]!;
         return run.arabic ? (
-          <Text key={r} style={[arabicStyle, size]} {...arabicSpanProps}>
-            {marked(run.text, from, mark) ?? arabicText(run.text)}
+          <Text key={r} style={[arabicStyle, size, inlineArabicStyle]} {...arabicSpanProps}>
+            {marked(run.text, from, marks) ?? arabicText(run.text)}
           </Text>
         ) : (
-          <Fragment key={r}>{marked(run.text, from, mark) ?? run.text}</Fragment>
+          <Fragment key={r}>{marked(run.text, from, marks) ?? run.text}</Fragment>
         );
       })}
     </>
@@ -193,18 +233,34 @@ function offsets(lengths: readonly number[], first: number): number[] {
   return starts;
 }
 
-/** The text with the part inside `mark` in a span of its own; null when the mark misses it. */
-function marked(text: string, from: number, mark: TextRange | null): ReactNode[] | null {
-  if (!mark || mark[1] <= from || mark[0] >= from + text.length) return null;
-  const s = Math.max(0, mark[0] - from);
-  const e = Math.min(text.length, mark[1] - from);
-  return [
-    text.slice(0, s),
-    <Text key="mark" style={styles.mark} nativeID={mark[0] >= from ? FIND_MARK_ID : undefined}>
-      {text.slice(s, e)}
-    </Text>,
-    text.slice(e),
-  ];
+/**
+ * The text (starting at lesson offset `from`) with the parts inside marks in spans of their
+ * own, the current mark named for the screen to find; null when no mark touches it.
+ */
+function marked(text: string, from: number, marks: LessonMarks | null): ReactNode[] | null {
+  if (!marks) return null;
+  const to = from + text.length;
+  const out: ReactNode[] = [];
+  let at = 0;
+  marks.ranges.forEach(([s, e], k) => {
+    if (e <= from || s >= to) return;
+    const a = Math.max(0, s - from);
+    const b = Math.min(text.length, e - from);
+    if (a > at) out.push(text.slice(at, a));
+    out.push(
+      <Text
+        key={k}
+        style={k === marks.current ? styles.currentMark : styles.mark}
+        nativeID={k === marks.current && s >= from ? FIND_MARK_ID : undefined}
+      >
+        {text.slice(a, b)}
+      </Text>,
+    );
+    at = b;
+  });
+  if (out.length === 0) return null;
+  if (at < text.length) out.push(text.slice(at));
+  return out;
 }
 
 // Block layout inside one selectable text exists only on the web: an inline-block span keeps
@@ -212,18 +268,40 @@ function marked(text: string, from: number, mark: TextRange | null): ReactNode[]
 // space above. Phones draw the same spans inline.
 const onWeb = Platform.OS === 'web';
 const web = {
-  subheading: (onWeb ? { display: 'inline-block', width: '100%', paddingTop: 8 } : {}) as TextStyle,
+  subheading: (onWeb ? { display: 'inline-block', width: '100%', paddingTop: 12 } : {}) as TextStyle,
   listItem: (indent: number) =>
     (onWeb
-      ? { display: 'inline-block', width: '100%', paddingLeft: `${indent}em`, textIndent: `-${indent}em` }
+      ? {
+          display: 'inline-block',
+          width: '100%',
+          paddingLeft: `${indent}em`,
+          textIndent: `-${indent}em`,
+          paddingBottom: 6,
+        }
       : {}) as TextStyle,
   marker: (indent: number) =>
-    (onWeb ? { display: 'inline-block', minWidth: `${indent}em`, textIndent: 0 } : {}) as TextStyle,
+    (onWeb
+      ? { display: 'inline-block', minWidth: `${indent}em`, textIndent: 0, position: 'relative' }
+      : {}) as TextStyle,
+  // Kept in the text and its copy, not drawn.
+  hiddenMarker: { color: 'transparent' } as TextStyle,
+  bullet: {
+    position: 'absolute',
+    left: 4,
+    top: '50%',
+    marginTop: -3,
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: theme.text,
+  } as ViewStyle,
 };
 
 const styles = StyleSheet.create({
   measure: { width: '100%', alignSelf: 'center' },
   transliteration: { fontStyle: 'italic' },
   label: { fontFamily: fonts.semiBold },
+  subheading: { fontFamily: fonts.semiBold },
   mark: { backgroundColor: theme.findMark },
+  currentMark: { backgroundColor: theme.findMark, textDecorationLine: 'underline' },
 });

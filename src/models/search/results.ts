@@ -52,15 +52,17 @@ export function queryInAddress(query: string): string | undefined {
 export function searchNotice(query: string, outcome: SearchOutcome | null): string {
   if (!outcome) return SEARCH_HINT;
   if (outcome.count === 0) return `No results for “${matchedPart(query).trim()}”`;
-  return outcome.count === 1 ? '1 result' : `${outcome.count} results`;
+  const count = outcome.count === 1 ? '1 result' : `${outcome.count} results`;
+  return outcome.spelledAs === null ? count : `Showing results for “${outcome.spelledAs}” · ${count}`;
 }
 
 /**
- * Where a result opens: a topic's lesson, told the query to open at its first match, or a
- * prayer lesson in its topic's list.
+ * Where a result opens: a topic's lesson or a prayer lesson in its topic's list, told the query
+ * to open at its first match.
  */
 export function resultHref(doc: Pick<SearchDoc, 'chapter' | 'position' | 'lesson'>, query = ''): Href {
+  const find = matchedPart(query).trim();
   return doc.lesson === undefined
-    ? topicHref(doc.chapter, doc.position, matchedPart(query).trim())
-    : prayerLessonHref(doc.position, doc.lesson);
+    ? topicHref(doc.chapter, doc.position, find)
+    : prayerLessonHref(doc.position, doc.lesson, find);
 }

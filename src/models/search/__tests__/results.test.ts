@@ -66,6 +66,10 @@ describe('the result list', () => {
     });
     expect(resultHref({ chapter: '4', position: 1, lesson: 2 }, 'noon')).toEqual({
       pathname: '/chapter/[chapter]/topic/[position]',
+      params: { chapter: '4', position: '1', lesson: '2', find: 'noon' },
+    });
+    expect(resultHref({ chapter: '4', position: 1, lesson: 2 }, '')).toEqual({
+      pathname: '/chapter/[chapter]/topic/[position]',
       params: { chapter: '4', position: '1', lesson: '2' },
     });
   });

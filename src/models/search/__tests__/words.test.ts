@@ -69,7 +69,9 @@ describe('one rule for the search list and the lesson it opens', () => {
           for (let r = 0; r < runs.length; r += 2) if (place >= runs[r]! && place < runs[r + 1]!) return true;
           return false;
         };
-        book.terms.forEach((term, id) => expect([term, inRuns(book.rank[id]!)]).toEqual([term, termMatches(plan, w, term)]));
+        book.terms.forEach((term, id) =>
+          expect([term, inRuns(book.rank[id]!)]).toEqual([term, termMatches(plan, w, term)]),
+        );
       });
     }
   });
