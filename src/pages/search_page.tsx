@@ -1,5 +1,15 @@
 import { Link, useIsFocused, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type Ref, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -83,9 +93,12 @@ export function SearchPage({ query }: { query: string }) {
   const measure = MEASURE_EM * (bodyStyle.fontSize ?? 14) * Math.max(fontScale, 1);
 
   const index = loaded.state === 'ready' ? loaded.value : null;
-  const outcome = useMemo(() => (index ? search(index, text) : null), [index, text]);
+  // The field shows each keystroke at once; the results follow a deferred copy of the query,
+  // drawn when the field's own frame is on screen, and a stale draw gives way to a newer one.
+  const shownQuery = useDeferredValue(text);
+  const outcome = useMemo(() => (index ? search(index, shownQuery) : null), [index, shownQuery]);
   const rows = useMemo(() => resultRows(outcome), [outcome]);
-  const notice = index ? searchNotice(text, outcome) : null;
+  const notice = index ? searchNotice(shownQuery, outcome) : null;
   useEffect(() => {
     if (notice && outcome) announce(notice);
   }, [notice, outcome]);
@@ -100,12 +113,12 @@ export function SearchPage({ query }: { query: string }) {
         <ResultRow
           index={index!}
           outcome={outcome!}
-          query={text}
+          query={shownQuery}
           doc={item.doc}
           rowRef={item.first ? firstResult : undefined}
         />
       ),
-    [index, outcome, text],
+    [index, outcome, shownQuery],
   );
 
   return (
