@@ -12,7 +12,9 @@ function routeFilePatterns(): string[] {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) walk(path);
       else if (/\.tsx?$/.test(entry.name) && !/^[+_]/.test(entry.name)) {
-        const route = relative(root, path).replace(/\.tsx?$/, '').replace(/(^|\/)index$/, '');
+        const route = relative(root, path)
+          .replace(/\.tsx?$/, '')
+          .replace(/(^|\/)index$/, '');
         patterns.push('/' + route);
       }
     }
@@ -20,7 +22,6 @@ function routeFilePatterns(): string[] {
   walk(root);
   return patterns.sort();
 }
-
 
 describe('addresses', () => {
   it('names exactly the screens that have a route file', () => {

@@ -1,7 +1,7 @@
 // The home screen's side menu: the maker's logo, its entries and links, and its footer.
 import { useIsFocused, type Href } from 'expo-router';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import {
   type OutsideLinks,
 } from '../models/outside_links';
 import { useBackAction } from '../platform/back_action';
+import { useHistoryEntry } from '../platform/history_entry';
 import { useInert } from '../platform/keyboard';
 import { useServices } from '../platform/services';
 import type { UrlLauncher } from '../platform/types';
@@ -35,6 +36,9 @@ import { theme } from '../ui/theme';
  * phones close it while the home screen is on top. Nothing in it closes it: what its entries
  * open covers the still-open menu.
  */
+/** The Material side-menu width. */
+const DRAWER_WIDTH = 304;
+
 export function SideMenu({
   open,
   onOpenChange,
@@ -45,6 +49,7 @@ export function SideMenu({
   children: ReactNode;
 }) {
   const settings = useSettings();
+  const { width } = useWindowDimensions();
   const { launcher } = useServices();
   // While the menu is open, the screen beside it is out of reach of the keyboard.
   const content = useRef<View>(null);
@@ -52,6 +57,7 @@ export function SideMenu({
   // Only while the home screen is on top: back in a dialog above closes the dialog alone.
   const onTop = useIsFocused();
   useBackAction(() => onOpenChange(false), open && onTop);
+  useHistoryEntry(() => onOpenChange(false), open && onTop);
   // Built once with the home screen, which lives for the whole run.
   const [links] = useState<OutsideLinks>(() => ({
     storeUri: storeAddress(settings),
@@ -70,7 +76,8 @@ export function SideMenu({
       onOpen={() => onOpenChange(true)}
       onClose={() => onOpenChange(false)}
       renderDrawerContent={() => (hydrated ? drawer : null)}
-      drawerStyle={styles.drawer}
+      // Never wider than the screen: at a large text size the layout can be narrower than 304.
+      drawerStyle={[styles.drawer, { width: Math.min(DRAWER_WIDTH, width - 56) }]}
     >
       <View ref={content} style={styles.content} {...edgeSwipe}>
         {children}
@@ -191,8 +198,7 @@ function EntryBody({ icon, label }: { icon: MaterialIconName; label: string }) {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  // The Material side-menu width.
-  drawer: { backgroundColor: theme.surface, width: 304 },
+  drawer: { backgroundColor: theme.surface, width: DRAWER_WIDTH },
   menu: { flex: 1, backgroundColor: theme.surface },
   menuList: { flex: 1 },
   menuHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },

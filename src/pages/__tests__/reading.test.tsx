@@ -252,14 +252,23 @@ describe('addresses', () => {
     },
   );
 
-  it.each(['/chapter/15', '/chapter/04', '/chapter/2/topic/9', '/chapter/2/topic/0', '/chapter/2/topic/x'])(
-    'shows the home screen for %s',
+  it.each(['/chapter/15', '/chapter/04', '/chapter/2/topic/9', '/nonsense'])(
+    'says there is no such page for %s, with a way home',
     async (address) => {
       const app = await renderApp(address, withBook());
+      expect(await screen.findByText('There is no such page.')).toBeOnTheScreen();
+      expect(app.getPathname()).not.toBe('/');
+      fireEvent.press(screen.getByRole('button', { name: 'Go to the chapters' }));
       await waitFor(() => expect(app.getPathname()).toBe('/'));
-      expect(screen.getByRole('button', { name: 'Ang Pambungad' })).toBeOnTheScreen();
     },
   );
+
+  // A topic address without a position is the chapter's topics' own page: it leads home.
+  it.each(['/chapter/2/topic/0', '/chapter/2/topic/x'])('shows the home screen for %s', async (address) => {
+    const app = await renderApp(address, withBook());
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(screen.getByRole('button', { name: 'Ang Pambungad' })).toBeOnTheScreen();
+  });
 });
 
 describe('moving on from a lesson', () => {

@@ -30,7 +30,7 @@ export default function TopicRoute() {
   usePreloadFonts(TOPIC_FACES);
   const home = params.chapter === undefined ? undefined : findHomeItem(params.chapter);
   const position = parsePosition(params.position);
-  // An address that names no chapter or no position shows the home screen.
+  // An address that names no chapter says there is no such page.
   if (!home) return <NotFound />;
   if (position === null) {
     // The page pre-rendered for a chapter's topics knows no position yet.
