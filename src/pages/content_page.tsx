@@ -19,7 +19,7 @@ import { LinkButton } from '../ui/link_button';
 import { Picture } from '../ui/picture';
 import { picture } from '../ui/pictures';
 import { ScreenTitle } from '../ui/screen_title';
-import { fonts } from '../ui/typography';
+import { fonts, titleStyle } from '../ui/typography';
 import { useChapterTopics } from './use_book';
 import { theme } from '../ui/theme';
 
@@ -79,9 +79,13 @@ function HeadingBlock({
 }) {
   return (
     <View style={styles.heading}>
-      {/* The picture carries the chapter's title; for a screen reader it is the screen's heading. */}
-      <View role="heading" aria-level={1} aria-label={title} accessible>
-        <Picture source={picture(headingPath(chapter))} style={styles.headingPicture} fit="cover" first />
+      <Picture source={picture(headingPath(chapter))} style={styles.headingPicture} fit="cover" first />
+      {/* The chapter's title as live text over the picture (which carries none): crisp at any
+          width, wrapped rather than cropped, the screen's heading for a screen reader. */}
+      <View style={styles.titleBand} pointerEvents="none">
+        <Text role="heading" aria-level={1} style={styles.title}>
+          {title}
+        </Text>
       </View>
       <Pressable
         onPress={onBack}
@@ -113,6 +117,27 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.surface },
   heading: { height: 200 },
   headingPicture: { width: '100%', height: 200 },
+  // One calm band across the picture's middle, clear of the back button's corner.
+  titleBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 75,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  title: {
+    ...titleStyle,
+    textAlign: 'center',
+    backgroundColor: theme.headingBand,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginHorizontal: 16,
+    marginTop: 24,
+    maxWidth: 560,
+  },
   // The tap area is the circle and its 15 margin: a 75 square at the picture's bottom-left corner.
   backArea: { position: 'absolute', left: 0, bottom: 0, padding: 15 },
   backCircle: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
