@@ -252,22 +252,19 @@ describe('addresses', () => {
     },
   );
 
-  it.each(['/chapter/15', '/chapter/04', '/chapter/2/topic/9', '/nonsense'])(
-    'says there is no such page for %s, with a way home',
-    async (address) => {
-      const app = await renderApp(address, withBook());
-      expect(await screen.findByText('There is no such page.')).toBeOnTheScreen();
-      expect(app.getPathname()).not.toBe('/');
-      fireEvent.press(screen.getByRole('button', { name: 'Go to the chapters' }));
-      await waitFor(() => expect(app.getPathname()).toBe('/'));
-    },
-  );
-
-  // A topic address without a position is the chapter's topics' own page: it leads home.
-  it.each(['/chapter/2/topic/0', '/chapter/2/topic/x'])('shows the home screen for %s', async (address) => {
+  it.each([
+    '/chapter/15',
+    '/chapter/04',
+    '/chapter/2/topic/9',
+    '/chapter/2/topic/0',
+    '/chapter/2/topic/x',
+    '/nonsense',
+  ])('says there is no such page for %s, with a way home', async (address) => {
     const app = await renderApp(address, withBook());
+    expect(await screen.findByText('There is no such page.')).toBeOnTheScreen();
+    expect(app.getPathname()).not.toBe('/');
+    fireEvent.press(screen.getByRole('button', { name: 'Go to the chapters' }));
     await waitFor(() => expect(app.getPathname()).toBe('/'));
-    expect(screen.getByRole('button', { name: 'Ang Pambungad' })).toBeOnTheScreen();
   });
 });
 
@@ -295,5 +292,11 @@ describe('moving on from a lesson', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back to the chapter' }));
     await waitFor(() => expect(app.getPathname()).toBe('/chapter/2'));
     expect(screen.getByRole('button', { name: 'Faith in Allah' })).toBeOnTheScreen();
+  });
+
+  it('the last topic leads on to the next chapter, in its own place on the stack', async () => {
+    const app = await renderApp('/chapter/2/topic/3', withBook());
+    fireEvent.press(screen.getByRole('button', { name: 'On to the next chapter: Ang iyong Taharah' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/chapter/3'));
   });
 });
