@@ -29,6 +29,7 @@ import {
   sentenceAround,
 } from './quran_text';
 import { ERROR_RULES, lessonFaults, textFaults, type Rule } from './book_style';
+import { crossReferenceFaults } from './cross_references';
 
 export interface Finding {
   readonly path: string;
@@ -413,6 +414,7 @@ export function checkBook(bytes: Uint8Array, options: CheckOptions = {}): Report
       if (shown.lesson) checkCitations(book.text, shown, book.errors);
       checkStyle(book.text, shown, book.errors, book.warnings);
     }
+    book.errors.push(...crossReferenceFaults(book.text, book.shown));
   }
   return { errors: place(book.errors, book.lines), warnings: place(book.warnings, book.lines) };
 }
