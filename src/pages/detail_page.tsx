@@ -9,6 +9,7 @@ import { MoveOn } from './move_on';
 import { useCopyConfirmation } from '../ui/copy_confirmation';
 import { LessonText } from '../ui/lesson_text';
 import { MARK_MARGIN, MatchBar, useFindMarks } from './find_marks';
+import { useReferenceLinks } from './reference_links';
 import { ScreenTitle } from '../ui/screen_title';
 import { BarAction, ScreenBar } from '../ui/top_bar';
 import { theme } from '../ui/theme';
@@ -31,6 +32,7 @@ export function DetailPage({ title, topic, lesson, color, chapter, neighbours, f
   const _copyToClipboard = () => copy(lessonClipboardText(topic, lesson));
   const scroll = useRef<ScrollView>(null);
   const found = useFindMarks(lesson, find, scroll);
+  const links = useReferenceLinks(lesson, chapter);
   const { marks, scrollTo, place, letGo } = found;
   const letGoOnTouch = () => {
     letGo();
@@ -62,6 +64,7 @@ export function DetailPage({ title, topic, lesson, color, chapter, neighbours, f
               topic={topic}
               lesson={lesson}
               marks={marks}
+              links={links}
               onMarkLine={(y) => scrollTo(y + styles.body.padding - MARK_MARGIN)}
             />
             {chapter && neighbours ? <MoveOn chapter={chapter} neighbours={neighbours} /> : null}

@@ -14,6 +14,7 @@ import { BarAction, ScreenBar } from '../ui/top_bar';
 import { bodyStyle, defaultTextStyle, fonts, headingStyle } from '../ui/typography';
 import { BookStatus } from '../ui/book_status';
 import { MARK_MARGIN, MatchBar, useFindMarks } from './find_marks';
+import { useReferenceLinks } from './reference_links';
 import { MoveOn } from './move_on';
 import { usePrayerLessons } from './use_book';
 import { theme } from '../ui/theme';
@@ -136,7 +137,7 @@ export function SalahPage({
                 // Each lesson set apart from the one before it; its heading is the text's own.
                 style={index > 0 ? [styles.apart, { maxWidth }] : null}
               >
-                <LessonText
+                <PrayerLessonText
                   topic={item.topic}
                   lesson={item.lesson}
                   trailer={'\n\n'}
@@ -157,6 +158,12 @@ export function SalahPage({
       </View>
     </View>
   );
+}
+
+/** A prayer lesson of chapter "4", its cross-references drawn as links. */
+function PrayerLessonText(props: Omit<Parameters<typeof LessonText>[0], 'links'>) {
+  const links = useReferenceLinks(props.lesson, '4');
+  return <LessonText {...props} links={links} />;
 }
 
 const BACK_TO_INDEX = 'Back to the list of lessons';

@@ -39,6 +39,16 @@ import { theme } from '../ui/theme';
 /** The Material side-menu width. */
 const DRAWER_WIDTH = 304;
 
+/**
+ * The menu's width: the Material width, but never more than the screen less a strip of the
+ * screen beside it (at a large text size the layout can be narrower than 304). On the web a CSS
+ * width, right in the pre-rendered page too.
+ */
+const menuWidth = (screen: number): number =>
+  Platform.OS === 'web'
+    ? (`min(${DRAWER_WIDTH}px, calc(100vw - 56px))` as unknown as number)
+    : Math.min(DRAWER_WIDTH, screen - 56);
+
 export function SideMenu({
   open,
   onOpenChange,
@@ -77,7 +87,7 @@ export function SideMenu({
       onClose={() => onOpenChange(false)}
       renderDrawerContent={() => (hydrated ? drawer : null)}
       // Never wider than the screen: at a large text size the layout can be narrower than 304.
-      drawerStyle={[styles.drawer, { width: Math.min(DRAWER_WIDTH, width - 56) }]}
+      drawerStyle={[styles.drawer, { width: menuWidth(width) }]}
     >
       <View ref={content} style={styles.content} {...edgeSwipe}>
         {children}
@@ -203,7 +213,7 @@ const styles = StyleSheet.create({
   menuList: { flex: 1 },
   menuHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
   menuLogo: { width: 95, height: 95, borderRadius: 10 },
-  menuName: { fontFamily: fonts.bold, fontSize: 16, color: theme.text, marginLeft: 15 },
+  menuName: { fontFamily: fonts.bold, fontSize: 16, color: theme.text, marginLeft: 15, flexShrink: 1 },
   divider: { height: 0.7, backgroundColor: theme.divider, marginTop: 15 },
   section: {
     fontFamily: fonts.bold,
@@ -225,5 +235,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   footerLogo: { height: 45, width: 45 },
-  footerText: { fontWeight: 'bold', fontSize: 14, color: theme.bodyText, marginLeft: 15 },
+  footerText: { fontWeight: 'bold', fontSize: 14, color: theme.bodyText, marginLeft: 15, flexShrink: 1 },
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { BOOK_PATH, chapterTopicsOf, headingLessonsOf } from '../models/book';
+import { bookNamesOf, type BookNames } from '../models/cross_references';
 import { buildSearchIndex, type SearchIndex } from '../models/search';
 import type { ChapterNumber, ContentItem, SalahItem } from '../models/data_model';
 import { topicNeighbours, type TopicNeighbours } from '../models/neighbours';
@@ -223,4 +224,34 @@ export function useSearchIndex(): [Loaded<SearchIndex>, () => void] {
       return built ? ready(built) : FAILED;
     },
   );
+}
+
+/**
+ * The book's chapter and lesson names, for a lesson's cross-references; null until the book is
+ * read, and for a book that cannot be read. Never in the web's pre-rendered page or the script's
+ * first frame (which must match it): the references become links once the app runs.
+ */
+export function useBookNames(): BookNames | null {
+  const { assets } = useServices();
+  const hydrated = useHydrated();
+  const [names, setNames] = useState<BookNames | null>(null);
+  useEffect(() => {
+    if (!hydrated) return;
+    let current = true;
+    const use = (text: string) => {
+      try {
+        const read = bookNamesOf(text);
+        if (current) setNames(read);
+      } catch {
+        // A book the screens cannot read links nothing; its own screens say so.
+      }
+    };
+    const kept = assets.peekText(BOOK_PATH);
+    if (kept !== undefined) use(kept);
+    else void assets.loadText(BOOK_PATH).then(use, () => {});
+    return () => {
+      current = false;
+    };
+  }, [assets, hydrated]);
+  return names;
 }

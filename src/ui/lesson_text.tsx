@@ -1,3 +1,4 @@
+import { Link, type Href } from 'expo-router';
 import { Fragment, type ReactNode } from 'react';
 import {
   Platform,
@@ -41,6 +42,13 @@ export function useMeasure(): number {
 /** The element that holds a lesson's marked match, for the screen to bring it into view. */
 export const FIND_MARK_ID = 'lesson-find-mark';
 
+/** A stretch of a lesson (a cross-reference's name) drawn as a link to an address. */
+export interface LessonLink {
+  readonly start: number;
+  readonly end: number;
+  readonly href: Href;
+}
+
 /** Marks of a lesson: every match, and which of them is the one brought into view. */
 export interface LessonMarks {
   readonly ranges: readonly TextRange[];
@@ -61,6 +69,7 @@ export function LessonText({
   marks,
   onMarkLine,
   level = 1,
+  links = NO_LINKS,
 }: {
   topic: string;
   lesson: string;
@@ -68,6 +77,7 @@ export function LessonText({
   marks?: LessonMarks | null;
   onMarkLine?: (y: number) => void;
   level?: number;
+  links?: readonly LessonLink[];
 }) {
   const maxWidth = useMeasure();
   const mark = marks?.ranges[marks.current] ?? null;
@@ -90,7 +100,7 @@ export function LessonText({
         </Text>
         {'\n\n'}
         <Text style={bodyStyle}>
-          <LessonSpans lesson={lesson} marks={marks ?? null} level={level + 1} />
+          <LessonSpans lesson={lesson} marks={marks ?? null} level={level + 1} links={links} />
         </Text>
         {trailer}
       </SelectableText>
@@ -98,8 +108,20 @@ export function LessonText({
   );
 }
 
+const NO_LINKS: readonly LessonLink[] = [];
+
 /** A lesson's paragraphs, each drawn by its kind, in the body style's text. */
-function LessonSpans({ lesson, marks, level }: { lesson: string; marks: LessonMarks | null; level: number }) {
+function LessonSpans({
+  lesson,
+  marks,
+  level,
+  links,
+}: {
+  lesson: string;
+  marks: LessonMarks | null;
+  level: number;
+  links: readonly LessonLink[];
+}) {
   const paragraphs = paragraphKinds(lesson);
   const starts = offsets(
     paragraphs.map((p) => p.text.length + p.breaks.length),
@@ -109,7 +131,13 @@ function LessonSpans({ lesson, marks, level }: { lesson: string; marks: LessonMa
     <>
       {paragraphs.map((paragraph, i) => (
         <Fragment key={i}>
-          <ParagraphSpans paragraph={paragraph} start={starts[i]!} marks={marks} level={level} />
+          <ParagraphSpans
+            paragraph={paragraph}
+            start={starts[i]!}
+            marks={marks}
+            level={level}
+            links={links}
+          />
           {paragraph.breaks}
         </Fragment>
       ))}
@@ -128,16 +156,38 @@ function ParagraphSpans({
   start,
   marks,
   level,
+  links,
 }: {
   paragraph: LessonParagraph;
   start: number;
   marks: LessonMarks | null;
   level: number;
+  links: readonly LessonLink[];
 }) {
   const { text, kind, marker, listMarker, gloss } = paragraph;
-  const spans = (from: number, to = text.length) => (
-    <LineSpans text={text.slice(from, to)} start={start + from} marks={marks} />
+  const plain = (from: number, to: number, key?: number) => (
+    <LineSpans key={key} text={text.slice(from, to)} start={start + from} marks={marks} />
   );
+  // A cross-reference's name inside the stretch is a link; its characters stay the book's.
+  const spans = (from: number, to = text.length) => {
+    const inside = links.filter((l) => l.start < start + to && l.end > start + from);
+    if (inside.length === 0) return plain(from, to);
+    const out: ReactNode[] = [];
+    let at = from;
+    for (const [k, link] of inside.entries()) {
+      const s = Math.max(at, link.start - start);
+      const e = Math.min(to, link.end - start);
+      if (s > at) out.push(plain(at, s, 2 * k));
+      out.push(
+        <Link key={2 * k + 1} href={link.href} style={styles.reference}>
+          {plain(s, e)}
+        </Link>,
+      );
+      at = e;
+    }
+    if (at < to) out.push(plain(at, to, -1));
+    return <>{out}</>;
+  };
   switch (kind) {
     case 'transliteration':
       return <Text style={styles.transliteration}>{spans(0)}</Text>;
@@ -302,6 +352,7 @@ const styles = StyleSheet.create({
   transliteration: { fontStyle: 'italic' },
   label: { fontFamily: fonts.semiBold },
   subheading: { fontFamily: fonts.semiBold },
+  reference: { textDecorationLine: 'underline', color: theme.link },
   mark: { backgroundColor: theme.findMark },
   currentMark: { backgroundColor: theme.findMark, textDecorationLine: 'underline' },
 });
