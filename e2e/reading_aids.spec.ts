@@ -164,9 +164,9 @@ test('the side menu fits a narrow layout, and the browser’s back closes it', a
   const menu = page.getByRole('navigation', { name: 'Menu' });
   const support = menu.getByRole('link', { name: 'Support Us' });
   await expect(support).toBeVisible();
-  await snap(page, testInfo, 'menu-narrow');
+  // Once it has slid in, all of it is on the screen.
+  await expect.poll(async () => (await support.boundingBox())!.x).toBeGreaterThanOrEqual(0);
   const box = (await support.boundingBox())!;
-  expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.x + box.width).toBeLessThanOrEqual(195);
   await snap(page, testInfo, 'menu-narrow');
 

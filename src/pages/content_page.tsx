@@ -19,7 +19,7 @@ import { LinkButton } from '../ui/link_button';
 import { Picture } from '../ui/picture';
 import { picture } from '../ui/pictures';
 import { ScreenTitle } from '../ui/screen_title';
-import { fonts, titleStyle } from '../ui/typography';
+import { fonts, titleStyle, textSize } from '../ui/typography';
 import { useChapterTopics } from './use_book';
 import { theme } from '../ui/theme';
 
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   rowText: {
     flex: 1,
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: textSize(14),
     color: theme.bodyText,
     paddingHorizontal: 10,
     paddingVertical: 20,

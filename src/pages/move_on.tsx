@@ -7,7 +7,7 @@ import { chapterHref, topicHref } from '../routes';
 import { MaterialIcon } from '../ui/icons';
 import { useMeasure } from '../ui/lesson_text';
 import { LinkButton } from '../ui/link_button';
-import { bodyStyle, fonts } from '../ui/typography';
+import { bodyStyle, fonts, textSize } from '../ui/typography';
 import { theme } from '../ui/theme';
 
 /**
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   nextLink: { flexDirection: 'row-reverse' },
   linkText: { flex: 1, marginHorizontal: 12 },
   nextText: { alignItems: 'flex-end' },
-  linkKind: { fontFamily: fonts.regular, fontSize: 12, color: theme.secondaryText },
+  linkKind: { fontFamily: fonts.regular, fontSize: textSize(12), color: theme.secondaryText },
   linkTopic: { ...bodyStyle, color: theme.bodyText },
   nextTopic: { textAlign: 'right' },
 });

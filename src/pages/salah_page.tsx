@@ -11,7 +11,7 @@ import { MaterialIcon } from '../ui/icons';
 import { LessonText, useMeasure } from '../ui/lesson_text';
 import { ScreenTitle } from '../ui/screen_title';
 import { BarAction, ScreenBar } from '../ui/top_bar';
-import { bodyStyle, defaultTextStyle, fonts, headingStyle } from '../ui/typography';
+import { bodyStyle, defaultTextStyle, fonts, headingStyle, textSize } from '../ui/typography';
 import { BookStatus } from '../ui/book_status';
 import { MARK_MARGIN, MatchBar, useFindMarks } from './find_marks';
 import { useReferenceLinks } from './reference_links';
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   indexRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 6 },
-  indexNumber: { fontFamily: fonts.semiBold, fontSize: 14, color: theme.secondaryText, width: 28 },
+  indexNumber: { fontFamily: fonts.semiBold, fontSize: textSize(14), color: theme.secondaryText, width: 28 },
   indexTitle: { ...bodyStyle, color: theme.bodyText, flex: 1, marginRight: 8 },
   apart: {
     width: '100%',

@@ -18,7 +18,6 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
   type GestureResponderEvent,
   type ListRenderItem,
 } from 'react-native';
@@ -36,17 +35,15 @@ import { announce } from '../platform/announce';
 import { focusElement, useEscapeKey } from '../platform/keyboard';
 import { typedBeforeScript } from '../platform/typed_ahead';
 import { BookStatus } from '../ui/book_status';
+import { useMeasure } from '../ui/lesson_text';
 import { Marked } from '../ui/marked_text';
-import { bodyStyle, defaultTextStyle, fonts, headingStyle } from '../ui/typography';
+import { bodyStyle, defaultTextStyle, fonts, headingStyle, textSize } from '../ui/typography';
 import { useSearchIndex } from './use_book';
 import { theme } from '../ui/theme';
 import { BarAction, ScreenBar } from '../ui/top_bar';
 
 const SEARCH_PLACEHOLDER = 'Search the book';
 const SEARCH_UNAVAILABLE = 'Search is not available';
-
-/** The lessons' line length (lesson_text), about 40 em of the body text, growing with its size. */
-const MEASURE_EM = 40;
 
 /** The bar's colour as the book notice takes a colour (opaque ARGB). */
 const BAR_ARGB = argbOf(theme.homeBackground);
@@ -89,8 +86,7 @@ export function SearchPage({ query }: { query: string }) {
 
   const dragToDismiss = useDragDismissesKeyboard(field);
   // The results in the lessons' own measure, centred: the same line length on a tablet.
-  const { fontScale } = useWindowDimensions();
-  const measure = MEASURE_EM * (bodyStyle.fontSize ?? 14) * Math.max(fontScale, 1);
+  const measure = useMeasure();
 
   const index = loaded.state === 'ready' ? loaded.value : null;
   // The field shows each keystroke at once; the results follow a deferred copy of the query,
@@ -285,16 +281,22 @@ const styles = StyleSheet.create({
     backgroundColor: theme.surface,
     color: theme.text,
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: textSize(16),
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: { ...defaultTextStyle, paddingHorizontal: 18, paddingTop: 16, paddingBottom: 8 },
   chapter: { flexDirection: 'row', marginTop: 12, marginHorizontal: 12 },
   strip: { width: 5, borderRadius: 2 },
-  chapterTitle: { ...headingStyle, fontSize: 15, paddingHorizontal: 10, paddingVertical: 6, flexShrink: 1 },
+  chapterTitle: {
+    ...headingStyle,
+    fontSize: textSize(15),
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    flexShrink: 1,
+  },
   result: { paddingHorizontal: 18, paddingVertical: 10 },
   label: { ...defaultTextStyle, paddingHorizontal: 18, paddingTop: 20, color: theme.secondaryText },
   snippet: { marginTop: 4, color: theme.bodyText },
-  more: { ...defaultTextStyle, fontSize: 12, marginTop: 4, color: theme.secondaryText },
+  more: { ...defaultTextStyle, fontSize: textSize(12), marginTop: 4, color: theme.secondaryText },
   endSpace: { height: 100 },
 });

@@ -27,7 +27,7 @@ import { MaterialIcon, type MaterialIconName } from '../ui/icons';
 import { LinkButton } from '../ui/link_button';
 import { Picture } from '../ui/picture';
 import { picture } from '../ui/pictures';
-import { fonts } from '../ui/typography';
+import { fonts, textSize } from '../ui/typography';
 import { theme } from '../ui/theme';
 
 /**
@@ -213,11 +213,17 @@ const styles = StyleSheet.create({
   menuList: { flex: 1 },
   menuHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
   menuLogo: { width: 95, height: 95, borderRadius: 10 },
-  menuName: { fontFamily: fonts.bold, fontSize: 16, color: theme.text, marginLeft: 15, flexShrink: 1 },
+  menuName: {
+    fontFamily: fonts.bold,
+    fontSize: textSize(16),
+    color: theme.text,
+    marginLeft: 15,
+    flexShrink: 1,
+  },
   divider: { height: 0.7, backgroundColor: theme.divider, marginTop: 15 },
   section: {
     fontFamily: fonts.bold,
-    fontSize: 15,
+    fontSize: textSize(15),
     color: theme.text,
     marginTop: 15,
     paddingHorizontal: 16,
@@ -226,7 +232,13 @@ const styles = StyleSheet.create({
   contacts: { marginTop: 15 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   entryPressed: { backgroundColor: theme.pressed },
-  entryLabel: { fontFamily: fonts.bold, fontSize: 13, color: theme.text, marginLeft: 32, flexShrink: 1 },
+  entryLabel: {
+    fontFamily: fonts.bold,
+    fontSize: textSize(13),
+    color: theme.text,
+    marginLeft: 32,
+    flexShrink: 1,
+  },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -235,5 +247,11 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   footerLogo: { height: 45, width: 45 },
-  footerText: { fontWeight: 'bold', fontSize: 14, color: theme.bodyText, marginLeft: 15, flexShrink: 1 },
+  footerText: {
+    fontWeight: 'bold',
+    fontSize: textSize(14),
+    color: theme.bodyText,
+    marginLeft: 15,
+    flexShrink: 1,
+  },
 });

@@ -25,7 +25,7 @@ import {
   paragraphSpanStyle,
   scriptBlockStyle,
 } from './script_text';
-import { bodyStyle, fonts, headingStyle } from './typography';
+import { BODY_SIZE, bodyStyle, fonts, headingStyle, textSize } from './typography';
 import { SelectableText } from './selectable_text';
 import { theme } from './theme';
 
@@ -36,7 +36,7 @@ export const MEASURE_EM = 40;
 export function useMeasure(): number {
   // The measure grows with the reader's text size, so a larger text keeps as many words a line.
   const { fontScale } = useWindowDimensions();
-  return MEASURE_EM * (bodyStyle.fontSize ?? 14) * Math.max(fontScale, 1);
+  return textSize(MEASURE_EM * BODY_SIZE * Math.max(fontScale, 1));
 }
 
 /** The element that holds a lesson's marked match, for the screen to bring it into view. */
@@ -96,7 +96,7 @@ export function LessonText({
     <View style={[styles.measure, { maxWidth }]}>
       <SelectableText style={[bodyStyle, scriptBlockStyle]} onTextLayout={onTextLayout}>
         <Text style={headingStyle} role="heading" aria-level={level}>
-          <ScriptSpans text={topic} fontSize={headingStyle.fontSize ?? 14} />
+          <ScriptSpans text={topic} fontSize={BODY_SIZE} />
         </Text>
         {'\n\n'}
         <Text style={bodyStyle}>
@@ -144,8 +144,6 @@ function LessonSpans({
     </>
   );
 }
-
-const FONT_SIZE = bodyStyle.fontSize ?? 14;
 
 /** A list marker's width in em: a bullet's, or a number's of so many characters with its dot and space. */
 const markerEm = (kind: 'numbered' | 'bulleted', marker: number) =>
@@ -244,7 +242,7 @@ function ParagraphSpans({
  * at `start`) emphasised. A mark inside Arabic stays inside its right-to-left span.
  */
 function LineSpans({ text, start, marks }: { text: string; start: number; marks: LessonMarks | null }) {
-  const size = { fontSize: Math.round(FONT_SIZE * ARABIC_SCALE) };
+  const size = { fontSize: textSize(Math.round(BODY_SIZE * ARABIC_SCALE)) };
   if (text.trim() !== '' && isArabicParagraph(text))
     return (
       <Text style={[arabicStyle, size, paragraphSpanStyle]} {...arabicSpanProps}>

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Platform, Text, type TextStyle } from 'react-native';
 
 import { textParagraphs } from '../models/script_runs';
-import { fonts } from './typography';
+import { fonts, textSize } from './typography';
 
 /*
  * Book text with its Arabic drawn in the app's own Arabic face. The spans only carry style and
@@ -58,11 +58,12 @@ export function arabicText(text: string) {
 }
 
 /**
- * The spans of `text` to nest inside a Text: Arabic runs in the Arabic face at `fontSize` x 1.4,
+ * The spans of `text` to nest inside a Text: Arabic runs in the Arabic face at `fontSize` (logical
+ * pixels at the default text size) x 1.4,
  * everything else as plain text in the parent's style.
  */
 export function ScriptSpans({ text, fontSize }: { text: string; fontSize: number }) {
-  const size = { fontSize: Math.round(fontSize * ARABIC_SCALE) };
+  const size = { fontSize: textSize(Math.round(fontSize * ARABIC_SCALE)) };
   return (
     <>
       {textParagraphs(text).map((paragraph, p) => (
