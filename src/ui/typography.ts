@@ -13,9 +13,14 @@ export const BODY_SIZE = 14;
  * pixels at the default text size. Phones scale it with the system's text size themselves; on
  * the web it is written in rem, so it follows the browser's default font size the same way
  * (14 at the default 16 px, twice that at twice the default), in the pre-rendered page too.
+ * `maxScale` caps how far it grows there, as `maxFontSizeMultiplier` does on phones.
  */
-export const textSize = (px: number): number =>
-  Platform.OS === 'web' ? (`${px / 16}rem` as unknown as number) : px;
+export const textSize = (px: number, maxScale?: number): number =>
+  Platform.OS !== 'web'
+    ? px
+    : ((maxScale === undefined
+        ? `${px / 16}rem`
+        : `min(${px * maxScale}px, ${px / 16}rem)`) as unknown as number);
 
 export const titleStyle: TextStyle = {
   fontFamily: fonts.semiBold,
