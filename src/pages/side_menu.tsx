@@ -67,7 +67,8 @@ export function SideMenu({
   // Only while the home screen is on top: back in a dialog above closes the dialog alone.
   const onTop = useIsFocused();
   useBackAction(() => onOpenChange(false), open && onTop);
-  useHistoryEntry(() => onOpenChange(false), open && onTop);
+  // Also while a screen it opened covers it: back from there returns to the open menu.
+  useHistoryEntry(() => onOpenChange(false), open);
   // Built once with the home screen, which lives for the whole run.
   const [links] = useState<OutsideLinks>(() => ({
     storeUri: storeAddress(settings),

@@ -12,6 +12,7 @@ export function useColumnInset(least: number, outside = 0): number {
   const measure = useMeasure();
   const { width } = useWindowDimensions();
   if (Platform.OS === 'web')
-    return `max(${least}px, calc((100% - ${measure}px) / 2 - ${outside}px))` as unknown as number;
+    // The measure is a CSS length there (it follows the browser's text size).
+    return `max(${least}px, calc((100% - ${String(measure)}) / 2 - ${outside}px))` as unknown as number;
   return Math.max(least, (width - measure) / 2 - outside);
 }

@@ -32,7 +32,10 @@ import { theme } from './theme';
 /** A comfortable line length on tablets and wide browsers: about 40 em of the body text. */
 export const MEASURE_EM = 40;
 
-/** The lessons' measure at the reader's text size, for lists that should line up with them. */
+/**
+ * The lessons' measure at the reader's text size, for lists that should line up with them: a
+ * length in logical pixels on phones, a CSS length on the web (textSize).
+ */
 export function useMeasure(): number {
   // The measure grows with the reader's text size, so a larger text keeps as many words a line.
   const { fontScale } = useWindowDimensions();
