@@ -82,7 +82,7 @@ for (const [name, address, shown] of SCREENS) {
     await expect(typeof shown === 'function' ? shown(page) : page.getByText(shown).first()).toBeVisible();
     await page.waitForTimeout(300);
     await expectNoSidewaysOverflow(page, name);
-    await snap(page, testInfo, `large-text-${name}`);
+    await snap(page, testInfo, `default-font-2x-${name}`);
   });
 }
 
@@ -116,5 +116,5 @@ test('the side menu at twice the default size fits the screen', async ({ page },
   await email.scrollIntoViewIfNeeded();
   await expect.poll(async () => (await email.boundingBox())!.x).toBeGreaterThanOrEqual(0);
   await expectNoSidewaysOverflow(page, 'menu');
-  await snap(page, testInfo, 'large-text-menu');
+  await snap(page, testInfo, 'default-font-2x-menu');
 });

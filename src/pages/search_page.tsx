@@ -95,6 +95,17 @@ export function SearchPage({ query }: { query: string }) {
   const outcome = useMemo(() => (index ? search(index, shownQuery) : null), [index, shownQuery]);
   const rows = useMemo(() => resultRows(outcome), [outcome]);
   const notice = index ? searchNotice(shownQuery, outcome) : null;
+  // Enter moves to the first result: the results of what was typed, once they are drawn.
+  const focusFirst = useRef(false);
+  const submit = () => {
+    focusFirst.current = shownQuery !== text;
+    if (!focusFirst.current) focusElement(firstResult);
+  };
+  useEffect(() => {
+    if (!focusFirst.current || shownQuery !== text) return;
+    focusFirst.current = false;
+    focusElement(firstResult);
+  }, [shownQuery, text, rows]);
   useEffect(() => {
     if (notice && outcome) announce(notice);
   }, [notice, outcome]);
@@ -126,7 +137,7 @@ export function SearchPage({ query }: { query: string }) {
             ref={field}
             value={text}
             onChangeText={change}
-            onSubmitEditing={() => focusElement(firstResult)}
+            onSubmitEditing={submit}
             autoFocus
             placeholder={SEARCH_PLACEHOLDER}
             accessibilityLabel={SEARCH_PLACEHOLDER}

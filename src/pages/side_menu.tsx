@@ -1,6 +1,6 @@
 // The home screen's side menu: the maker's logo, its entries and links, and its footer.
 import { useIsFocused, type Href } from 'expo-router';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -68,7 +68,15 @@ export function SideMenu({
   const onTop = useIsFocused();
   useBackAction(() => onOpenChange(false), open && onTop);
   // Also while a screen it opened covers it: back from there returns to the open menu.
-  useHistoryEntry(() => onOpenChange(false), open);
+  const onTopNow = useRef(onTop);
+  useEffect(() => {
+    onTopNow.current = onTop;
+  });
+  useHistoryEntry(
+    () => onOpenChange(false),
+    open,
+    () => !onTopNow.current,
+  );
   // Built once with the home screen, which lives for the whole run.
   const [links] = useState<OutsideLinks>(() => ({
     storeUri: storeAddress(settings),
