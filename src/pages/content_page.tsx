@@ -82,7 +82,7 @@ function HeadingBlock({
       <Picture source={picture(headingPath(chapter))} style={styles.headingPicture} fit="cover" first />
       {/* The chapter's title as live text over the picture (which carries none): crisp at any
           width, wrapped rather than cropped, the screen's heading for a screen reader. */}
-      <View style={styles.titleBand} pointerEvents="none">
+      <View style={styles.titleBand}>
         <Text role="heading" aria-level={1} style={styles.title}>
           {title}
         </Text>

@@ -1,6 +1,6 @@
 // The home screen's side menu: the maker's logo, its entries and links, and its footer.
 import { useIsFocused, type Href } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -67,16 +67,8 @@ export function SideMenu({
   // Only while the home screen is on top: back in a dialog above closes the dialog alone.
   const onTop = useIsFocused();
   useBackAction(() => onOpenChange(false), open && onTop);
-  // Also while a screen it opened covers it: back from there returns to the open menu.
-  const onTopNow = useRef(onTop);
-  useEffect(() => {
-    onTopNow.current = onTop;
-  });
-  useHistoryEntry(
-    () => onOpenChange(false),
-    open,
-    () => !onTopNow.current,
-  );
+  // The browser's back closes it too; back from a screen it opened returns to the open menu.
+  useHistoryEntry(() => onOpenChange(false), open);
   // Built once with the home screen, which lives for the whole run.
   const [links] = useState<OutsideLinks>(() => ({
     storeUri: storeAddress(settings),
