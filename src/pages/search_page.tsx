@@ -67,14 +67,12 @@ export function SearchPage({ query }: { query: string }) {
   const [text, setText] = useState('');
   const addressQuery = useRef(query);
 
-  const change = useCallback(
-    (next: string) => {
-      setText(next);
-      // Replaces the address rather than adding to the history, so back leaves in one step.
-      router.setParams({ q: queryInAddress(next) });
-    },
-    [router],
-  );
+  // The address follows the results (below), not each keystroke: its update redraws the stack.
+  const changed = useRef(false);
+  const change = useCallback((next: string) => {
+    changed.current = true;
+    setText(next);
+  }, []);
   useEscapeKey(() => change(''), onTop && text !== '');
   useEffect(() => {
     const typed = typedBeforeScript(field);
@@ -92,6 +90,10 @@ export function SearchPage({ query }: { query: string }) {
   // The field shows each keystroke at once; the results follow a deferred copy of the query,
   // drawn when the field's own frame is on screen, and a stale draw gives way to a newer one.
   const shownQuery = useDeferredValue(text);
+  useEffect(() => {
+    // Replaces the address rather than adding to the history, so back leaves in one step.
+    if (changed.current) router.setParams({ q: queryInAddress(shownQuery) });
+  }, [router, shownQuery]);
   const outcome = useMemo(() => (index ? search(index, shownQuery) : null), [index, shownQuery]);
   const rows = useMemo(() => resultRows(outcome), [outcome]);
   const notice = index ? searchNotice(shownQuery, outcome) : null;
