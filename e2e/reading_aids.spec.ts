@@ -23,7 +23,8 @@ const book = {
       lesson:
         "Ang wudu' ay paglilinis. " +
         Array.from({ length: 40 }, (_, i) => `Talata ${i + 1}.`).join('\n\n') +
-        "\n\nGawin ang wudu' bago ang salah.\n\nAng zakah ay para sa mahihirap.",
+        "\n\nGawin ang wudu' bago ang salah.\n\nAng zakah ay para sa mahihirap." +
+        ' (Tingnan ang araling "Mga listahan" sa kabanatang ito, at ang kabanatang "Ang iyong Salah".)',
     },
     { title: 'Mga listahan', chapter: '3', topic: 'Mga listahan', lesson: LISTS },
     { title: 'Paraan', chapter: '4', topic: PRAYER_TOPIC, lesson: 'Buod.' },
@@ -174,4 +175,27 @@ test('the side menu fits a narrow layout, and the browser’s back closes it', a
   await expect(support).not.toBeInViewport();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('link', { name: 'Ang iyong Eeman' })).toBeVisible();
+});
+
+test('a cross-reference is a link to what it names; the text stays the book’s', async ({
+  page,
+}, testInfo) => {
+  await open(page, '/chapter/3/topic/1');
+  const main = page.getByRole('main');
+  const lesson = main.getByRole('link', { name: 'Mga listahan', exact: true });
+  await lesson.scrollIntoViewIfNeeded();
+  await expect(lesson).toHaveAttribute('href', '/chapter/3/topic/2');
+  await expect(main.getByRole('link', { name: 'Ang iyong Salah', exact: true })).toHaveAttribute(
+    'href',
+    '/chapter/4',
+  );
+  const text = await main
+    .getByRole('heading', { name: 'Ang paglilinis', level: 1 })
+    .locator('..')
+    .textContent();
+  expect(text).toBe(`Ang paglilinis\n\n${book.content[0]!.lesson}`);
+  await snap(page, testInfo, 'cross-reference');
+  await lesson.click();
+  await expect(page).toHaveURL(/\/chapter\/3\/topic\/2$/);
+  await expect(lessonHeading(page, 'Mga listahan')).toBeVisible();
 });

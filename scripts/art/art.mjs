@@ -36,7 +36,6 @@ const CHAPTERS = [
   { n: 14, motif: 'rosettes' },
 ].map((chapter) => ({ ...chapter, color: PALETTE.chapters[chapter.n] }));
 
-
 // ---------------------------------------------------------------- colour
 
 const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));

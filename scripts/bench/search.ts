@@ -5,7 +5,13 @@
  */
 import { readFileSync } from 'node:fs';
 
-import { buildSearchIndex, describeResult, foldWord, search, type SearchIndex } from '../../src/models/search';
+import {
+  buildSearchIndex,
+  describeResult,
+  foldWord,
+  search,
+  type SearchIndex,
+} from '../../src/models/search';
 import { tenfoldBook, time } from './tools';
 
 /** The result rows a phone's first screen of results shows, worked out with each keystroke. */

@@ -216,7 +216,6 @@ async function lessonLoad(browser, url, lessonStart) {
   return shown;
 }
 
-
 async function homeScriptBytes() {
   const html = await readFile(`${DIST}/index.html`, 'utf8');
   // Scripts the page runs at once and those its start script runs (link[data-app-script]).

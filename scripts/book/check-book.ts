@@ -64,7 +64,6 @@ for (const w of warnings) console.warn(`warning: ${formatFinding(w)}`);
 // The style sheet's rules by name (assets/STYLE.md), so an editor sees what is left to mend.
 const byRule = new Map<string, number>();
 for (const f of [...errors, ...warnings]) if (f.rule) byRule.set(f.rule, (byRule.get(f.rule) ?? 0) + 1);
-if (byRule.size > 0)
-  console.log(`style rules: ${[...byRule].map(([rule, n]) => `${rule} ${n}`).join(', ')}`);
+if (byRule.size > 0) console.log(`style rules: ${[...byRule].map(([rule, n]) => `${rule} ${n}`).join(', ')}`);
 console.log(`${file}: ${errors.length} error(s), ${warnings.length} warning(s)`);
 process.exit(errors.length > 0 ? 1 : 0);

@@ -122,12 +122,55 @@ export function resolveName(
   return null;
 }
 
-/** The cross-references in a text of chapter `here`, in text order. */
-export function crossReferences(text: string, here: string, names: BookNames): CrossReference[] {
+/**
+ * Where the lesson holding a reference stands, for "the next lesson" and "the lesson before":
+ * a topic's position among its chapter's `count` topics, or a prayer lesson's (`lesson`) among
+ * the `count` prayer lessons of the topic at `position`.
+ */
+export interface LessonPlace {
+  readonly position: number;
+  readonly lesson?: number;
+  readonly count: number;
+}
+
+// "tingnan ang susunod na aralin", "tingnan ang naunang aralin": the lesson after or before.
+const NEIGHBOUR = /\b(susunod na aralin|naunang aralin)\b/;
+
+function neighbourTarget(here: string, place: LessonPlace, step: 1 | -1): ReferenceTarget | null {
+  const at = (place.lesson ?? place.position) + step;
+  if (at < 1 || at > place.count) return null;
+  return place.lesson === undefined
+    ? { kind: 'topic', chapter: here, position: at }
+    : { kind: 'prayer', position: place.position, lesson: at };
+}
+
+/**
+ * The cross-references in a text of chapter `here`, in text order; with the lesson's `place`,
+ * also its references to the lesson after or before it.
+ */
+export function crossReferences(
+  text: string,
+  here: string,
+  names: BookNames,
+  place?: LessonPlace,
+): CrossReference[] {
   const found: CrossReference[] = [];
   for (const clause of text.matchAll(REFERENCE)) {
     const from = clause.index;
     const body = clause[0];
+    const neighbour = place ? NEIGHBOUR.exec(body) : null;
+    if (neighbour && place && !body.slice(0, neighbour.index).includes('"')) {
+      const start = from + neighbour.index;
+      const name = neighbour[1]!;
+      found.push({
+        start,
+        end: start + name.length,
+        name,
+        names: 'lesson',
+        inChapter: here,
+        target: neighbourTarget(here, place, name.startsWith('susunod') ? 1 : -1),
+      });
+    }
     let previous: 'chapter' | 'lesson' | null = null;
     let lastEnd = 0;
     for (const quoted of body.matchAll(QUOTED)) {

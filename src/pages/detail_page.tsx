@@ -9,7 +9,7 @@ import { MoveOn } from './move_on';
 import { useCopyConfirmation } from '../ui/copy_confirmation';
 import { LessonText } from '../ui/lesson_text';
 import { MARK_MARGIN, MatchBar, useFindMarks } from './find_marks';
-import { useReferenceLinks } from './reference_links';
+import { lessonPlace, useReferenceLinks } from './reference_links';
 import { ScreenTitle } from '../ui/screen_title';
 import { BarAction, ScreenBar } from '../ui/top_bar';
 import { theme } from '../ui/theme';
@@ -32,7 +32,7 @@ export function DetailPage({ title, topic, lesson, color, chapter, neighbours, f
   const _copyToClipboard = () => copy(lessonClipboardText(topic, lesson));
   const scroll = useRef<ScrollView>(null);
   const found = useFindMarks(lesson, find, scroll);
-  const links = useReferenceLinks(lesson, chapter);
+  const links = useReferenceLinks(lesson, chapter, lessonPlace(neighbours));
   const { marks, scrollTo, place, letGo } = found;
   const letGoOnTouch = () => {
     letGo();

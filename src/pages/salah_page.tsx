@@ -14,7 +14,8 @@ import { BarAction, ScreenBar } from '../ui/top_bar';
 import { bodyStyle, defaultTextStyle, fonts, headingStyle, textSize } from '../ui/typography';
 import { BookStatus } from '../ui/book_status';
 import { MARK_MARGIN, MatchBar, useFindMarks } from './find_marks';
-import { useReferenceLinks } from './reference_links';
+import { lessonPlace, useReferenceLinks } from './reference_links';
+import type { LessonPlace } from '../models/cross_references';
 import { MoveOn } from './move_on';
 import { usePrayerLessons } from './use_book';
 import { theme } from '../ui/theme';
@@ -138,6 +139,7 @@ export function SalahPage({
                 style={index > 0 ? [styles.apart, { maxWidth }] : null}
               >
                 <PrayerLessonText
+                  place={lessonPlace(neighbours, { lesson: index + 1, count: items.length })}
                   topic={item.topic}
                   lesson={item.lesson}
                   trailer={'\n\n'}
@@ -161,8 +163,11 @@ export function SalahPage({
 }
 
 /** A prayer lesson of chapter "4", its cross-references drawn as links. */
-function PrayerLessonText(props: Omit<Parameters<typeof LessonText>[0], 'links'>) {
-  const links = useReferenceLinks(props.lesson, '4');
+function PrayerLessonText({
+  place,
+  ...props
+}: Omit<Parameters<typeof LessonText>[0], 'links'> & { place?: LessonPlace }) {
+  const links = useReferenceLinks(props.lesson, '4', place);
   return <LessonText {...props} links={links} />;
 }
 

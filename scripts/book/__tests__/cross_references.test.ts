@@ -30,6 +30,7 @@ describe("check-book's cross-references", () => {
       'a prayer lesson',
       'tingnan ang kabanatang "Ang iyong Salah", sa araling "Ang mga kondisyon (shurut) ng salah"',
     ],
+    ['the lesson before', 'tingnan ang naunang aralin'],
   ])('passes %s', (_case, refers) => {
     expect(errors(book(refers))).toEqual([]);
   });

@@ -133,6 +133,35 @@ describe('cross-references in the book’s own words', () => {
     expect(resolved(text, here)).toEqual(expected);
   });
 
+  it.each<[string, string, Parameters<typeof crossReferences>[3], unknown]>([
+    [
+      'the next topic',
+      'tingnan ang susunod na aralin tungkol sa tayammum',
+      { position: 5, count: 8 },
+      { kind: 'topic', chapter: '3', position: 6 },
+    ],
+    [
+      'the topic before',
+      'Tingnan ang naunang aralin.',
+      { position: 5, count: 8 },
+      { kind: 'topic', chapter: '3', position: 4 },
+    ],
+    [
+      'the next prayer lesson',
+      'tingnan ang susunod na aralin)',
+      { position: 3, lesson: 1, count: 4 },
+      { kind: 'prayer', position: 3, lesson: 2 },
+    ],
+    ['no lesson after the last one', 'Tingnan ang susunod na aralin.', { position: 8, count: 8 }, null],
+    ['no lesson before the first one', 'tingnan ang naunang aralin', { position: 1, count: 8 }, null],
+  ])('“%s” from where the lesson stands', (_case, text, place, target) => {
+    expect(crossReferences(text, '3', names, place).map((r) => [r.name, r.target])).toEqual([
+      [/susunod/.test(text) ? 'susunod na aralin' : 'naunang aralin', target],
+    ]);
+    // Without the lesson's place, such a reference is not read.
+    expect(crossReferences(text, '3', names)).toEqual([]);
+  });
+
   it('gives each name’s place in the text, without its quotes', () => {
     const text = 'Basahin (tingnan ang kabanatang “Ang iyong Zakah”).';
     const [ref] = crossReferences(text, '8', names);
