@@ -24,6 +24,14 @@ const cases = [
   // Each quotation cites the whole of surah 2: the work must follow the quotation, not the range.
   { name: 'quotations of 2:1-286', size: 500, budgetMs: 1000, make: hostileBooks.manyQuotations },
   { name: 'style faults in one lesson', size: 2_000, budgetMs: 1500, make: hostileBooks.manyStyleFaults },
+  // A recited text has tens of words; a thousand and more is a hostile file.
+  {
+    name: 'words of one transliteration',
+    size: 1_000,
+    budgetMs: 1500,
+    make: hostileBooks.longTransliteration,
+  },
+  { name: 'wordings of one verse', size: 2_000, budgetMs: 1500, make: hostileBooks.manyWordings },
 ];
 
 const encode = (text: string) => new TextEncoder().encode(text);

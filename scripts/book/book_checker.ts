@@ -28,8 +28,10 @@ import {
   quotationsIn,
   sentenceAround,
 } from './quran_text';
-import { ERROR_RULES, lessonFaults, textFaults, type Rule } from './book_style';
+import { ERROR_RULES, isQuestionsAndAnswers, lessonFaults, textFaults, type Rule } from './book_style';
 import { crossReferenceFaults } from './cross_references';
+import { loadSources, type Sources } from './sources';
+import { recitedFaults, secondWording, translationPlaces, type TranslationPlace } from './recited';
 
 export interface Finding {
   readonly path: string;
@@ -48,6 +50,8 @@ export interface Report {
 export interface CheckOptions {
   /** The faces to hold the text against; the app's own by default. */
   readonly faces?: BookFaces;
+  /** The stored sources to prove hadith passages with; assets/sources by default. */
+  readonly sources?: Sources;
 }
 
 type ObjectNode = JsonNode & { kind: 'object' };
@@ -66,6 +70,8 @@ interface ShownText {
   readonly path: string;
   readonly node: StringNode;
   readonly lesson: boolean;
+  /** The heading of the topic or prayer lesson it belongs to. */
+  readonly topic: string;
 }
 
 const describe = (node: JsonNode | undefined) =>
@@ -177,7 +183,13 @@ function checkStructure(root: ObjectNode, errors: Placed[], warnings: Placed[]):
   const show = (name: string, entry: ObjectNode, index: number, fields: readonly string[]) => {
     for (const field of fields) {
       const node = stringOf(entry, field);
-      if (node) shown.push({ path: `${name}[${index}].${field}`, node, lesson: field === 'lesson' });
+      if (node)
+        shown.push({
+          path: `${name}[${index}].${field}`,
+          node,
+          lesson: field === 'lesson',
+          topic: stringOf(entry, 'topic')?.value ?? '',
+        });
     }
   };
   const warnEmptyLesson = (name: string, entry: ObjectNode, index: number) => {
@@ -312,7 +324,9 @@ function checkCitations(text: string, shown: ShownText, errors: Placed[]) {
 /** The style sheet's rules a program can check: errors for what breaks search and copying. */
 function checkStyle(text: string, shown: ShownText, errors: Placed[], warnings: Placed[]) {
   const value = shown.node.value;
-  const faults = shown.lesson ? [...textFaults(value), ...lessonFaults(value)] : textFaults(value);
+  const faults = shown.lesson
+    ? [...textFaults(value), ...lessonFaults(value, isQuestionsAndAnswers(shown.topic))]
+    : textFaults(value);
   if (faults.length === 0) return;
   faults.sort((a, b) => a.index - b.index);
   const offsets = sourceOffsets(
@@ -404,19 +418,82 @@ function walk(bytes: Uint8Array): Walked {
   return { ok: true, text, lines, errors, warnings, shown: checkStructure(root, errors, warnings) };
 }
 
+/** Arabic paragraphs proven by their sources and read in their transliterations. */
+function checkRecited(text: string, shown: ShownText, sources: Sources, errors: Placed[]) {
+  const faults = recitedFaults(shown.node.value, sources);
+  if (faults.length === 0) return;
+  faults.sort((a, b) => a.index - b.index);
+  const offsets = sourceOffsets(
+    text,
+    shown.node,
+    faults.map((f) => f.index),
+  );
+  faults.forEach((f, k) =>
+    errors.push({ path: shown.path, message: f.message, at: offsets[k]!, rule: f.rule }),
+  );
+}
+
+/** A text quoted in two places in two wordings: an error at the later place, naming the first. */
+function checkTranslations(text: string, lines: LineIndex, shown: ShownText[], errors: Placed[]) {
+  const earlier = new Map<string, { place: TranslationPlace; path: string; at: number }[]>();
+  for (const s of shown) {
+    if (!s.lesson) continue;
+    const places = translationPlaces(s.node.value);
+    const offsets = sourceOffsets(
+      text,
+      s.node,
+      places.map((p) => p.index),
+    );
+    places.forEach((place, k) => {
+      const seen = earlier.get(place.key) ?? [];
+      const other = seen.find((e) => secondWording(e.place, place));
+      if (other) {
+        const { line, column } = lines.position(other.at);
+        errors.push({
+          path: s.path,
+          message: `${place.label} is quoted here as "${place.wording}", but at ${other.path} (line ${line}, column ${column}) as "${other.place.wording}": a text is quoted in one wording`,
+          at: offsets[k]!,
+          rule: 'one-translation',
+        });
+      }
+      seen.push({ place, path: s.path, at: offsets[k]! });
+      earlier.set(place.key, seen);
+    });
+  }
+}
+
+/** The faults of the stored source files themselves. */
+function sourceFileFindings(sources: Sources): Finding[] {
+  return sources.faults.map((f) => ({
+    path: f.file,
+    message: f.message,
+    line: f.line,
+    column: f.column,
+    rule: 'stored-source' as const,
+  }));
+}
+
 export function checkBook(bytes: Uint8Array, options: CheckOptions = {}): Report {
   const book = walk(bytes);
   if (!book.ok) return { errors: [book.fault], warnings: [] };
+  const sources = options.sources ?? loadSources('assets/sources');
   if (book.shown.length > 0) {
     const faces = options.faces ?? bookFaces();
     for (const shown of book.shown) {
       checkCoverage(book.text, shown, faces, book.errors);
-      if (shown.lesson) checkCitations(book.text, shown, book.errors);
+      if (shown.lesson) {
+        checkCitations(book.text, shown, book.errors);
+        checkRecited(book.text, shown, sources, book.errors);
+      }
       checkStyle(book.text, shown, book.errors, book.warnings);
     }
+    checkTranslations(book.text, book.lines, book.shown, book.errors);
     book.errors.push(...crossReferenceFaults(book.text, book.shown));
   }
-  return { errors: place(book.errors, book.lines), warnings: place(book.warnings, book.lines) };
+  return {
+    errors: [...sourceFileFindings(sources), ...place(book.errors, book.lines)],
+    warnings: place(book.warnings, book.lines),
+  };
 }
 
 export interface CitationNote {

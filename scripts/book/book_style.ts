@@ -19,10 +19,21 @@ export type Rule =
   | 'honorific'
   | 'quran-formula'
   | 'niyyah'
-  | 'length';
+  | 'length'
+  | 'stored-source'
+  | 'transliteration'
+  | 'one-translation'
+  | 'sa-arabe'
+  | 'question-heading';
 
 /** Faults that break reading, search or copying; the rest are style. */
-export const ERROR_RULES: ReadonlySet<Rule> = new Set(['arabic-spelling', 'presentation-form']);
+export const ERROR_RULES: ReadonlySet<Rule> = new Set([
+  'arabic-spelling',
+  'presentation-form',
+  'stored-source',
+  'transliteration',
+  'one-translation',
+]);
 
 export interface StyleFault {
   readonly rule: Rule;
@@ -60,6 +71,17 @@ export const SPELLING: readonly (readonly [string, string])[] = [
   ['seerah', 'sirah'],
   ['Koran', "Qur'an"],
   ['Quran', "Qur'an"],
+  ['pinansyal', 'pinansiyal'],
+  ['proteksyon', 'proteksiyon'],
+  ['al-Fatihah', 'Al-Fatihah'],
+  ['Al-fatihah', 'Al-Fatihah'],
+  ['Satanas', 'Shaytan'],
+  ['qada', "qada'"],
+  ['qadaa', "qada'"],
+  ['pag-alala', 'pag-alaala'],
+  ['Kabilang Buhay', 'Kabilang-buhay'],
+  ['Kabilang-Buhay', 'Kabilang-buhay'],
+  ['ayah', 'aayah'],
 ];
 
 /** STYLE.md's words to avoid that are phrases a program can find. */
@@ -67,6 +89,7 @@ export const AVOID: readonly (readonly [string, string])[] = [
   ['sawm o siyam', 'sawm'],
   ['kasalungat na kasarian', 'ibang kasarian'],
   ['mahigit isang bilyon', 'halos dalawang bilyon'],
+  ['walang diyos na dapat sambahin', 'walang diyos na karapat-dapat sambahin'],
 ];
 
 // A form differing from the right one only in case is refused as written; the others in any case.
@@ -141,6 +164,19 @@ export const MAX_WORDS = 800;
 
 const cut = (text: string, max = 40) => (text.length <= max ? text : `...${text.slice(-max)}`);
 
+// The first letter after "Sa Arabe:" on its line (quotes and spaces aside). At a line's end it
+// introduces something else ("Matutong bumasa ng Qur'an sa Arabe:" and a list).
+const SA_ARABE = /\b[Ss]a Arabe:[ \t"\u201C'(]*(\p{L})/gu;
+
+/** "Satanas" may stand as the gloss "Shaytan (Satanas)" or as the quoted word "Satanas" (a Christian usage named). */
+function allowedException(text: string, index: number, form: string): boolean {
+  if (form !== 'Satanas') return false;
+  return (
+    text.slice(Math.max(0, index - 9), index) === 'Shaytan (' ||
+    (text[index - 1] === '"' && text[index + form.length] === '"')
+  );
+}
+
 /** Arabic spelling that breaks search and copying: the rules the Qur'an text never breaks. */
 export function arabicSpellingFaults(text: string): StyleFault[] {
   const faults: StyleFault[] = [];
@@ -191,8 +227,18 @@ export function textFaults(text: string): StyleFault[] {
   const inTitle = (index: number) => titles.some(([from, to]) => from <= index && index < to);
   for (const { write, pattern } of SPELLING_RULES) {
     for (const m of text.matchAll(pattern)) {
-      if (!inTitle(m.index)) add('spelling', `"${m[0]}" is written "${write}" (the spelling list)`, m.index);
+      if (!inTitle(m.index) && !allowedException(text, m.index, m[0]))
+        add('spelling', `"${m[0]}" is written "${write}" (the spelling list)`, m.index);
     }
+  }
+  // "Sa Arabe:" introduces Arabic script, never Latin letters.
+  for (const m of text.matchAll(SA_ARABE)) {
+    if (/\p{Script=Latin}/u.test(m[1]!))
+      add(
+        'sa-arabe',
+        `"${m[0].trim()}": "Sa Arabe:" is followed by the Arabic script itself; a transliteration stands in its own paragraph`,
+        m.index,
+      );
   }
   for (const { write, pattern } of AVOID_RULES) {
     for (const m of text.matchAll(pattern))
@@ -237,7 +283,19 @@ export function textFaults(text: string): StyleFault[] {
 }
 
 /** The rules for a shown lesson: how its parts follow one another, and its length. */
-export function lessonFaults(text: string): StyleFault[] {
+/**
+ * A one-line question: a paragraph of one sentence ending with "?" (not a list item, not a
+ * quotation), the shape of a FAQ's question.
+ */
+export function isQuestionLine(line: string): boolean {
+  if (!line.endsWith('?') || /^(?:[0-9]+\.|-)\s/.test(line) || /^["\u201C]/.test(line)) return false;
+  return !/[.!?:;]["\u201D')]?\s/.test(line.slice(0, -1));
+}
+
+/** A lesson of questions and answers is one whose heading names its questions: "Mga karaniwang tanong ...". */
+export const isQuestionsAndAnswers = (topic: string) => /\btanong\b|\bFAQ\b/i.test(topic);
+
+export function lessonFaults(text: string, questionsAndAnswers = false): StyleFault[] {
   const faults: StyleFault[] = [];
   const add = (rule: Rule, message: string, index: number) => faults.push({ rule, message, index });
 
@@ -287,6 +345,20 @@ export function lessonFaults(text: string): StyleFault[] {
     else if (k > 0 && gloss !== undefined && firstGlossed)
       add('niyyah', 'niyyah is glossed once, at its first mention in the lesson', m.index);
   });
+
+  // A one-line question standing as a subheading belongs only to a lesson of questions and answers.
+  if (!questionsAndAnswers) {
+    const paragraphs = Array.from(text.matchAll(/[^\r\n]+/g)).filter((p) => p[0].trim() !== '');
+    paragraphs.forEach((p, k) => {
+      const line = p[0].trim();
+      if (k + 1 < paragraphs.length && isQuestionLine(line))
+        add(
+          'question-heading',
+          `the one-line question ${quote(cut(line, 60))} stands as a subheading: outside a lesson of questions and answers, write a subheading ending with ":" or make it part of a sentence`,
+          p.index + p[0].indexOf(line[0]!),
+        );
+    });
+  }
 
   // An empty lesson has its own warning.
   if (text.trim() !== '') {

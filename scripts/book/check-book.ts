@@ -1,12 +1,15 @@
 /**
  * npm run check-book [-- [--citations] FILE]: checks a book data file (default assets/data.json)
+ * with the stored sources of its folder (FILE's folder/sources),
  * and counts the style sheet's findings by rule.
  * With --citations it prints, for the editors, each Qur'an citation with the Tagalog sentence
  * that cites it beside the cited verses' English translation, and checks nothing.
  */
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import { bookCitations, checkBook, formatFinding, type CitationNote } from './book_checker';
+import { loadSources } from './sources';
 
 const args = process.argv.slice(2);
 const listing = args.includes('--citations');
@@ -58,7 +61,8 @@ if (listing) {
   process.exit(0);
 }
 
-const { errors, warnings } = checkBook(bytes);
+// The stored sources stand beside the book: assets/sources for assets/data.json.
+const { errors, warnings } = checkBook(bytes, { sources: loadSources(join(dirname(file), 'sources')) });
 for (const e of errors) console.error(`error: ${formatFinding(e)}`);
 for (const w of warnings) console.warn(`warning: ${formatFinding(w)}`);
 // The style sheet's rules by name (assets/STYLE.md), so an editor sees what is left to mend.

@@ -66,6 +66,44 @@ export const hostileBooks = {
       ],
       salah: [],
     }),
+  /**
+   * One shown lesson reciting a formula of `n` Qur'an words, its transliteration wrong at every
+   * seventh word: the alignment of the two must stay in step with their length.
+   */
+  longTransliteration: (n: number) =>
+    JSON.stringify({
+      content: [
+        {
+          title: 't',
+          chapter: '1',
+          lesson: [
+            Array.from({ length: n }, () => '\u0642\u064f\u0644\u06e1').join(' '),
+            '(Pormulang itinuturo ng mga iskolar; hindi ito hadith)',
+            Array.from({ length: n }, (_, k) => (k % 7 === 6 ? 'qil' : 'qul')).join(' '),
+            'Kahulugan: ...',
+          ].join('\n\n'),
+          topic: 'x',
+        },
+      ],
+      salah: [],
+    }),
+  /** One shown lesson quoting one verse `n` times, each time in other words. */
+  manyWordings: (n: number) =>
+    JSON.stringify({
+      content: [
+        {
+          title: 't',
+          chapter: '1',
+          lesson: Array.from(
+            { length: n },
+            (_, k) =>
+              `Ganito ang kahulugan ng sinabi ng Allah: "salita ${k} at iba pa ${k * 7}" (Qur'an 1:1).`,
+          ).join(' '),
+          topic: 'x',
+        },
+      ],
+      salah: [],
+    }),
   /** A sound book saved with a byte-order mark. */
   bom: () => `\uFEFF${sound('')}`,
 };

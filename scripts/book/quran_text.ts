@@ -27,6 +27,11 @@ function standardText(): readonly Surah[] {
   return surahs;
 }
 
+/** Every verse's Arabic, in order. */
+export function standardVerses(): string[] {
+  return standardText().flatMap((s) => s.verses.map((v) => v.text));
+}
+
 export interface Citation {
   /** Where "Qur'an" starts in the text, and the whole form's length. */
   readonly index: number;

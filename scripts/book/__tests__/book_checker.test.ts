@@ -7,6 +7,7 @@ import { entry as shortEntry, prayer as shortPrayer } from '../../../test/fixtur
 import { bookCitations, checkBook, formatFinding } from '../book_checker';
 import { arabicSpellingFaults, SPELLING, textFaults } from '../book_style';
 import { hostileBooks } from '../hostile_books';
+import type { Sources } from '../sources';
 
 /** Enough words for a shown lesson, which has 150 to 800. */
 const FILL = Array.from({ length: 150 }, () => 'aral').join(' ');
@@ -15,8 +16,12 @@ const entry: typeof shortEntry = (chapter, topic, extra = {}) =>
 const prayer: typeof shortPrayer = (title, topic, extra = {}) =>
   shortPrayer(title, topic, { lesson: `Body ${topic} ${FILL}`, ...extra });
 
-const check = (source: string | unknown) =>
-  checkBook(new TextEncoder().encode(typeof source === 'string' ? source : JSON.stringify(source, null, 2)));
+/** No stored sources: the tests of stored sources give their own. */
+const NO_SOURCES: Sources = { byKey: new Map(), faults: [], folder: 'sources' };
+const check = (source: string | unknown, sources: Sources = NO_SOURCES) =>
+  checkBook(new TextEncoder().encode(typeof source === 'string' ? source : JSON.stringify(source, null, 2)), {
+    sources,
+  });
 const lines = (findings: ReturnType<typeof check>['errors']) => findings.map(formatFinding);
 
 const sound = {
@@ -180,7 +185,7 @@ describe('book checker: the faces that draw the text', () => {
   });
 
   it('holds Arabic runs against the Arabic face only, and skips line breaks', () => {
-    const lesson = `${FILL}\n\nSinabi ng Propeta \ufdfa:\n\n\u0642\u064f\u0644\u06e1 \u06dd\u0661\r\n\ufd3e\u0661\ufd3f`;
+    const lesson = `${FILL}\n\nSinabi ng Propeta \ufdfa: \u0642\u064f\u0644\u06e1 \u06dd\u0661\r\n\ufd3e\u0661\ufd3f`;
     const { errors, warnings } = check({
       ...sound,
       content: [...sound.content, entry('1', 'x', { lesson })],
@@ -226,7 +231,10 @@ const lessonBook = (lesson: string) => ({
   ...sound,
   content: [entry('1', 'x', { lesson }), ...sound.content],
 });
-const errorsOf = (lesson: string) => lines(check(lessonBook(lesson)).errors);
+// The Qur'an checks' own findings (those of no style rule): these fixtures give the Arabic and
+// its citation; their transliteration and sources are the tests of those rules further down.
+const errorsOf = (lesson: string) =>
+  lines(check(lessonBook(lesson)).errors.filter((e) => e.rule === undefined));
 
 describe('book checker: Qur\u2019an citations', () => {
   it.each([
@@ -303,6 +311,10 @@ describe('book checker: Qur\u2019an citations', () => {
   it('does not tie an Arabic paragraph to a citation that is not at the start of the next one', () => {
     const lesson = `${passage(112, 1, 2)}\n\nGanito ang kahulugan (Qur'an 112:1).`;
     expect(errorsOf(lesson)).toEqual([]);
+    // Nothing else proves it either.
+    expect(check(lessonBook(lesson)).errors).toEqual([
+      expect.objectContaining({ rule: 'stored-source', message: expect.stringMatching(/proven by nothing/) }),
+    ]);
   });
 
   it('lists each citation with the sentence that cites it and the verses in English', () => {
@@ -559,7 +571,7 @@ describe('book checker: the style sheet', () => {
       '\ufefb',
     ],
   ])('errors on %s, which breaks search and copying, and passes it mended', (_case, bad, good, where) => {
-    const book = lessonBook(`${FILL}\n\n${bad}\n\n(Sahih Muslim 1)`);
+    const book = lessonBook(`${FILL}\n\nSa Arabe: ${bad}`);
     const text = JSON.stringify(book, null, 2);
     const { errors, warnings } = check(text);
     expect(warnings).toEqual([]);
@@ -567,7 +579,7 @@ describe('book checker: the style sheet', () => {
     const found = errors.filter((e) => e.rule !== undefined);
     expect(found).toEqual([expect.objectContaining({ path: 'content[0].lesson' })]);
     expect(at(text, found[0]!).startsWith(where)).toBe(true);
-    expect(check(lessonBook(`${FILL}\n\n${good}\n\n(Sahih Muslim 1)`))).toEqual({ errors: [], warnings: [] });
+    expect(check(lessonBook(`${FILL}\n\nSa Arabe: ${good}`))).toEqual({ errors: [], warnings: [] });
   });
 
   it('finds no Arabic spelling fault anywhere in the standard Qur\u2019an text', () => {
@@ -583,7 +595,7 @@ describe('book checker: the style sheet', () => {
     expect(verses.flatMap((v) => textFaults(v.text).map((f) => `${v.id}: ${f.rule}`))).toEqual([]);
     // Nor does a whole surah set as the writers' tool prints it.
     const book = lessonBook(`Bigkasin:\n\n${passage(2, 1, 286)}\n\n(Qur'an 2:1-286)`);
-    expect(check(book).errors).toEqual([]);
+    expect(check(book).errors.filter((e) => e.rule !== 'transliteration')).toEqual([]);
   });
 });
 
