@@ -57,21 +57,22 @@ export const SPELLING_VARIANTS: ReadonlyMap<string, string> = new Map([
   ['arabic', 'arabe'],
   ['arabiko', 'arabe'],
   ['adan', 'adam'],
-  ['pasensya', 'pasensiya'],
   ['diyosdiyosan', 'diyusdiyosan'],
   ['eeman', 'iman'],
   ['zuhr', 'dhuhr'],
   ['duhur', 'dhuhr'],
   ['namaz', 'salah'],
   ['hadis', 'hadith'],
+  ['satanas', 'shaytan'],
+  ['satan', 'shaytan'],
   ['sunna', 'sunnah'],
 ]);
 
 const LATIN = /^[a-z]+$/;
 
 /**
- * The form in which spelling variants of a folded word are one: the listed variants; "dh" as
- * "d", "ee" as "i", "oo" as "u", a doubled letter once; then an Arabic word's closing "-at" as
+ * The form in which spelling variants of a folded word are one: the listed variants; "siy" as
+ * "sy" (pasensiya, pasensya), "dh" as "d", "ee" as "i", "oo" as "u", a doubled letter once; then an Arabic word's closing "-at" as
  * "-ah" and, in a word of six letters or more, its closing "h" after a vowel dropped. So
  * "wudhu" is "wudu", "ramadhan" "ramadan", "zakat" "zakah", "salat" "salah", "seerah" "sirah",
  * "shahada" "shahadah". Short words keep their ending ("alla" is not "allah"), and Arabic-script
@@ -80,6 +81,7 @@ const LATIN = /^[a-z]+$/;
 export function variantKey(folded: string): string {
   if (!LATIN.test(folded)) return folded;
   let key = (SPELLING_VARIANTS.get(folded) ?? folded)
+    .replace(/siy/g, 'sy')
     .replace(/dh/g, 'd')
     .replace(/ee/g, 'i')
     .replace(/oo/g, 'u')
