@@ -130,32 +130,6 @@ export function SearchPage({ query }: { query: string }) {
     [index, outcome, shownQuery],
   );
 
-  // The list is drawn again only when its results change: a keystroke's own frame draws the
-  // field alone, and the results follow in the deferred one.
-  const results = useMemo(
-    () => (
-      <FlatList
-        contentContainerStyle={[styles.measure, { maxWidth: measure }]}
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={(row) => row.key}
-        ListHeaderComponent={
-          <Text style={styles.notice} accessibilityLiveRegion="polite" aria-live="polite">
-            {notice}
-          </Text>
-        }
-        ListFooterComponent={<View style={styles.endSpace} />}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
-        onTouchStart={dragToDismiss.onTouchStart}
-        onTouchMove={dragToDismiss.onTouchMove}
-        alwaysBounceVertical
-        overScrollMode="always"
-      />
-    ),
-    [measure, rows, renderRow, notice, dragToDismiss],
-  );
-
   return (
     <View style={styles.screen}>
       <ScreenBar
@@ -211,7 +185,24 @@ export function SearchPage({ query }: { query: string }) {
             <BookStatus state="loading" color={BAR_ARGB} onRetry={retry} />
           ) : null
         ) : (
-          results
+          <FlatList
+            contentContainerStyle={[styles.measure, { maxWidth: measure }]}
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={(row) => row.key}
+            ListHeaderComponent={
+              <Text style={styles.notice} accessibilityLiveRegion="polite" aria-live="polite">
+                {notice}
+              </Text>
+            }
+            ListFooterComponent={<View style={styles.endSpace} />}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
+            onTouchStart={dragToDismiss.onTouchStart}
+            onTouchMove={dragToDismiss.onTouchMove}
+            alwaysBounceVertical
+            overScrollMode="always"
+          />
         )}
       </View>
     </View>
