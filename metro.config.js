@@ -34,10 +34,6 @@ function embeddedConfigKey() {
 const COMMUNITY_ICONS = /(^|\/)(MaterialCommunityIcons|material-design-icons)$/;
 const communityIconStandIn = path.join(__dirname, 'src/ui/community_icon_stand_in.tsx');
 
-// On the web the app draws the toolkit's few parts it uses with its own stand-ins (same look,
-// roles and labels): the toolkit with its theming and colour libraries stays out of the bundle.
-// The phone apps use the toolkit itself.
-const paperStandIn = path.join(__dirname, 'src/ui/paper_stand_in.tsx');
 // The router's few parts the app uses, without the main module's every layout and view.
 const routerStandIn = path.join(__dirname, 'src/ui/router_stand_in.ts');
 
@@ -52,13 +48,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: communityIconStandIn };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-paper' &&
-    context.originModulePath.startsWith(ownSource)
-  ) {
-    return { type: 'sourceFile', filePath: paperStandIn };
   }
   if (platform === 'web' && moduleName === 'expo-router' && context.originModulePath.startsWith(ownSource)) {
     return { type: 'sourceFile', filePath: routerStandIn };

@@ -4,6 +4,9 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.cjs';
 
 const PORT = Number(process.env.E2E_PORT ?? 8123);
+// The export under test: dist/ (`npm run e2e` makes a test export there), or the one `npm test`
+// made for this run in a scratch folder, whose server must be this run's own.
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: './e2e',
@@ -44,9 +47,9 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `node scripts/build/serve.mjs --port ${PORT} --dir dist --mount e2e/pages:/e2e-pages`,
+    command: `node scripts/build/serve.mjs --port ${PORT} --dir ${DIST} --mount e2e/pages:/e2e-pages`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: !process.env.CI && !process.env.E2E_DIST,
     timeout: 30_000,
   },
 });

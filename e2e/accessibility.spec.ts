@@ -29,9 +29,8 @@ async function violations(page: Page, screen: string) {
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-test('no screen has an accessibility violation', async ({ page }) => {
-  // It walks every screen of the app in one page: more than the default limit on a busy machine.
-  test.slow();
+// Each screen is a test of its own, so the screens are checked side by side.
+test('no accessibility violation on the home screen, its menu and the About dialog', async ({ page }) => {
   await serveFixtureBook(page);
   const found: string[] = [];
   const check = async (screen: string) => found.push(...(await violations(page, screen)));
@@ -45,21 +44,25 @@ test('no screen has an accessibility violation', async ({ page }) => {
   await page.getByRole('link', { name: 'About Developer' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await check('about');
-  for (const [screen, address] of [
-    ['chapter', '/chapter/2'],
-    ['lesson', '/chapter/2/topic/1'],
-    ['prayer lessons', '/chapter/4/topic/1'],
-    ['prayer lessons, empty', '/chapter/4/topic/2'],
-    ['attribution', '/attribution'],
-    ['support', '/support'],
-  ] as const) {
+  expect(found).toEqual([]);
+});
+
+for (const [screen, address] of [
+  ['chapter', '/chapter/2'],
+  ['lesson', '/chapter/2/topic/1'],
+  ['prayer lessons', '/chapter/4/topic/1'],
+  ['prayer lessons, empty', '/chapter/4/topic/2'],
+  ['attribution', '/attribution'],
+  ['support', '/support'],
+] as const) {
+  test(`no accessibility violation on the ${screen} screen`, async ({ page }) => {
+    await serveFixtureBook(page);
     await page.goto(address);
     await waitForApp(page);
     await page.waitForLoadState('networkidle');
-    await check(screen);
-  }
-  expect(found).toEqual([]);
-});
+    expect(await violations(page, screen)).toEqual([]);
+  });
+}
 
 test('keyboard: home -> chapter -> lesson -> copy -> back, with Tab and Enter', async ({ page }) => {
   await serveFixtureBook(page);
@@ -195,32 +198,30 @@ function layoutFaults() {
   return faults;
 }
 
-test('every screen at twice the text size', async ({ browser }, testInfo) => {
-  // It walks every screen of the app in one page: more than the default limit on a busy machine.
-  test.slow();
-  // Twice the size of everything on the page: what 200% zoom does in a browser.
-  const base = testInfo.project.use.viewport ?? { width: 390, height: 844 };
-  const context = await browser.newContext({
-    viewport: { width: Math.round(base.width / 2), height: Math.round(base.height / 2) },
-    deviceScaleFactor: 4,
-    hasTouch: true,
-    isMobile: true,
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  await serveFixtureBook(page);
-  const found: string[] = [];
-  for (const [name, address] of [
-    ['home', '/'],
-    ['chapter', '/chapter/2'],
-    ['lesson', '/chapter/2/topic/1'],
-    ['prayer-lessons', '/chapter/4/topic/1'],
-    ['prayer-lessons-empty', '/chapter/4/topic/2'],
-    ['attribution', '/attribution'],
-    ['support', '/support'],
-    ['search', '/search'],
-    ['about', '/about'],
-  ] as const) {
+for (const [name, address] of [
+  ['home', '/'],
+  ['chapter', '/chapter/2'],
+  ['lesson', '/chapter/2/topic/1'],
+  ['prayer-lessons', '/chapter/4/topic/1'],
+  ['prayer-lessons-empty', '/chapter/4/topic/2'],
+  ['attribution', '/attribution'],
+  ['support', '/support'],
+  ['search', '/search'],
+  ['about', '/about'],
+] as const) {
+  test(`the ${name} screen at twice the text size`, async ({ browser }, testInfo) => {
+    // Twice the size of everything on the page: what 200% zoom does in a browser.
+    const base = testInfo.project.use.viewport ?? { width: 390, height: 844 };
+    const context = await browser.newContext({
+      viewport: { width: Math.round(base.width / 2), height: Math.round(base.height / 2) },
+      deviceScaleFactor: 4,
+      hasTouch: true,
+      isMobile: true,
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    await serveFixtureBook(page);
+    const found: string[] = [];
     await page.goto(address);
     await waitForApp(page);
     await page.evaluate(() => document.fonts.ready);
@@ -250,10 +251,10 @@ test('every screen at twice the text size', async ({ browser }, testInfo) => {
         found.push(`${name}: the control "${label}" cannot be reached`);
       }
     }
-  }
-  expect(found).toEqual([]);
-  await context.close();
-});
+    expect(found).toEqual([]);
+    await context.close();
+  });
+}
 
 /** The controls of each screen that answer a tap, with the size of the part that does. */
 async function hitAreas(page: Page) {
@@ -274,18 +275,20 @@ async function hitAreas(page: Page) {
   );
 }
 
-test('every control answers a tap on at least 48 by 48', async ({ page }, testInfo) => {
-  await serveFixtureBook(page);
-  const small: string[] = [];
-  for (const [name, address] of [
-    ['home', '/'],
-    ['about', '/about'],
-    ['chapter', '/chapter/2'],
-    ['lesson', '/chapter/2/topic/1'],
-    ['prayer-lessons', '/chapter/4/topic/1'],
-    ['attribution', '/attribution'],
-    ['support', '/support'],
-  ] as const) {
+for (const [name, address] of [
+  ['home', '/'],
+  ['about', '/about'],
+  ['chapter', '/chapter/2'],
+  ['lesson', '/chapter/2/topic/1'],
+  ['prayer-lessons', '/chapter/4/topic/1'],
+  ['attribution', '/attribution'],
+  ['support', '/support'],
+] as const) {
+  test(`every control of the ${name} screen answers a tap on at least 48 by 48`, async ({
+    page,
+  }, testInfo) => {
+    await serveFixtureBook(page);
+    const small: string[] = [];
     await page.goto(address);
     await waitForApp(page);
     await page.waitForLoadState('networkidle');
@@ -293,9 +296,9 @@ test('every control answers a tap on at least 48 by 48', async ({ page }, testIn
       if (area.width < 47.5 || area.height < 47.5)
         small.push(`${name}: "${area.label}" is ${Math.round(area.width)}x${Math.round(area.height)}`);
     await snap(page, testInfo, `hit-areas-${name}`);
-  }
-  expect(small).toEqual([]);
-});
+    expect(small).toEqual([]);
+  });
+}
 
 test("home's menu and search buttons stand on one line", async ({ page }) => {
   await page.goto('/');

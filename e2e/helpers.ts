@@ -39,13 +39,23 @@ export async function openWithoutScript(browser: Browser, testInfo: TestInfo, ad
 
 /** A one-finger drag on the touch screen, in small steps as a finger moves. */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  await dragAlong(page, [from, to]);
+}
+
+/** A one-finger drag through each point in turn, each leg in small steps as a finger moves. */
+export async function dragAlong(page: Page, points: readonly { x: number; y: number }[]) {
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  for (let step = 1; step <= 8; step++) {
-    const x = from.x + ((to.x - from.x) * step) / 8;
-    const y = from.y + ((to.y - from.y) * step) / 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  const [first, ...rest] = points;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(first!.x, first!.y) });
+  let from = first!;
+  for (const to of rest) {
+    for (let step = 1; step <= 8; step++) {
+      const x = from.x + ((to.x - from.x) * step) / 8;
+      const y = from.y + ((to.y - from.y) * step) / 8;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    }
+    from = to;
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { serveFixtureBook } from './fixture_book';
-import { drag, waitForApp } from './helpers';
+import { drag, dragAlong, waitForApp } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await serveFixtureBook(page);
@@ -36,6 +36,51 @@ test('a sideways drag begun away from the left edge leaves the menu closed', asy
   await expect(menu).not.toBeInViewport();
   await expect(page).toHaveURL(/\/$/);
 });
+
+// The menu's edge is 20 wide; a swipe is a drag more sideways than down, at its start and its end.
+// Each point: how far in from the left, how far below where the finger went down.
+const at = (x: number, down: number) => ({ x, down });
+for (const { name, path, opens, scrolls } of [
+  {
+    name: 'a swipe begun 15 px in opens the menu',
+    path: [at(15, 0), at(175, 10)],
+    opens: true,
+    scrolls: false,
+  },
+  { name: 'a swipe begun 30 px in does not', path: [at(30, 0), at(190, 10)], opens: false, scrolls: false },
+  { name: 'a swipe begun 60 px in does not', path: [at(60, 0), at(220, 10)], opens: false, scrolls: false },
+  {
+    name: 'a steep drag up at the edge, 15 px sideways, scrolls the cards instead',
+    path: [at(5, 0), at(20, -150)],
+    opens: false,
+    scrolls: true,
+  },
+  {
+    name: 'a drag that starts sideways at the edge and turns up is no swipe',
+    path: [at(5, 0), at(25, -2), at(50, -150)],
+    opens: false,
+    scrolls: false,
+  },
+]) {
+  test(`edge: ${name}`, async ({ page }) => {
+    const menu = page.getByLabel('Menu', { exact: true });
+    const start = page.viewportSize()!.height / 2 + 100;
+    const lastCard = page.getByRole('link', { name: 'Pangwakas ng Aklat' });
+    const before = (await lastCard.boundingBox())!.y;
+    await dragAlong(
+      page,
+      path.map(({ x, down }) => ({ x, y: start + down })),
+    );
+    if (opens) await expect(menu).toBeInViewport();
+    else {
+      await page.waitForTimeout(500);
+      await expect(menu).not.toBeInViewport();
+      // A drag up that the menu does not take is the list's own.
+      if (scrolls) expect((await lastCard.boundingBox())!.y).toBeLessThan(before - 50);
+    }
+    await expect(page).toHaveURL(/\/$/);
+  });
+}
 
 test("a sideways swipe is not the browser's own back on the app's pages", async ({ page }) => {
   const overscroll = await page.evaluate(() =>

@@ -3,7 +3,6 @@ import Head from 'expo-router/head';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_TITLE } from './models/app_title';
@@ -12,17 +11,16 @@ import { keepAppOffline } from './platform/offline';
 import { markPageReady } from './platform/page_ready';
 import { useServices } from './platform/services';
 import { GestureRoot } from './ui/gesture_root';
-import ToolkitIcon from './ui/community_icon_stand_in';
 import { MessageHost } from './ui/messages';
+import { ToolkitProvider } from './ui/paper';
 
 if (Platform.OS !== 'web') void SplashScreen.preventAutoHideAsync().catch(() => {});
-
-const paperSettings = { icon: ToolkitIcon };
 
 /**
  * The root of the interface: light system bars, the toolkit's light theme (also in the
  * system's dark mode), the app-wide message host, and the one screen stack whose first
- * screen is the home screen.
+ * screen is the home screen. `MyApp` is the app design's name for this root; the root layout
+ * (src/app/_layout.tsx) renders it.
  */
 export function MyApp() {
   const { chrome } = useServices();
@@ -39,7 +37,7 @@ export function MyApp() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <PaperProvider theme={MD2LightTheme} settings={paperSettings}>
+        <ToolkitProvider>
           <MessageHost>
             <Head>
               <title>{APP_TITLE}</title>
@@ -48,7 +46,7 @@ export function MyApp() {
               <Stack.Screen name="about" options={{ presentation: 'transparentModal', animation: 'fade' }} />
             </Stack>
           </MessageHost>
-        </PaperProvider>
+        </ToolkitProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

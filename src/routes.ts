@@ -1,5 +1,6 @@
 import type { Href } from 'expo-router';
 
+import { PRAYER_CHAPTER } from './models/book';
 import type { ChapterNumber } from './models/data_model';
 
 /*
@@ -40,12 +41,30 @@ export function topicHref(chapter: ChapterNumber, position: number, find?: strin
 }
 
 /**
- * A prayer lesson's address: its chapter-"4" topic's, naming the lesson (from 1) to scroll to;
- * `find`, when not empty, is a text for that lesson to open at its first match.
+ * A prayer lesson's address: its topic's in the prayer chapter, naming the lesson (from 1) to
+ * scroll to; `find`, when not empty, is a text for that lesson to open at its first match.
  */
 export function prayerLessonHref(position: number, lesson: number, find?: string): Href {
-  const params = { chapter: '4', position: String(position), lesson: String(lesson) };
+  const params = { chapter: PRAYER_CHAPTER, position: String(position), lesson: String(lesson) };
   return { pathname: appPaths.topic, params: find ? { ...params, find } : params };
+}
+
+/** A lesson of the book: a topic's (no `lesson`) or one of a prayer-chapter topic's prayer lessons. */
+export interface LessonPlace {
+  readonly chapter: ChapterNumber;
+  readonly position: number;
+  /** A prayer lesson's position among its topic's prayer lessons, from 1. */
+  readonly lesson?: number;
+}
+
+/**
+ * Where a lesson opens: a topic's lesson or a prayer lesson in its topic's list, told `find` to
+ * open at its first match.
+ */
+export function lessonHref(place: LessonPlace, find?: string): Href {
+  return place.lesson === undefined
+    ? topicHref(place.chapter, place.position, find)
+    : prayerLessonHref(place.position, place.lesson, find);
 }
 
 /** A topic position from its address text: a whole number from 1, written without leading zeros. */

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// The production web export (`expo export -p web`, then the post-export step) into dist/.
+// The production web export (`expo export -p web`, then the post-export step) into dist/, or
+// into the folder after `--out`.
 // Metro's transform cache is kept between runs (about a third of the time). It is this checkout's
 // own store, and what the bundle embeds (the app config: build settings, the book's version) is
 // part of its key (metro.config.js), so an export never reuses another setting's transforms.
@@ -7,9 +8,13 @@
 import { execFileSync } from 'node:child_process';
 
 const env = { ...process.env, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
-const clear = process.argv.includes('--clear');
-execFileSync('npx', ['expo', 'export', '-p', 'web', ...(clear ? ['--clear'] : [])], {
+const args = process.argv.slice(2);
+const clear = args.includes('--clear');
+const outAt = args.indexOf('--out');
+const out = outAt >= 0 ? args[outAt + 1] : 'dist';
+if (!out) throw new Error('--out needs a folder');
+execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, ...(clear ? ['--clear'] : [])], {
   stdio: 'inherit',
   env,
 });
-execFileSync('node', ['scripts/build/finish_export.mjs'], { stdio: 'inherit' });
+execFileSync('node', ['scripts/build/finish_export.mjs', out], { stdio: 'inherit' });

@@ -1,7 +1,10 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { appPaths, chapterHref, parsePosition, topicHref } from '../routes';
+import type { Href } from 'expo-router';
+import { resolveHref } from 'expo-router/build/link/href';
+
+import { appPaths, chapterHref, lessonHref, parsePosition, prayerLessonHref, topicHref } from '../routes';
 
 /** The address pattern of every screen's route file under src/app ("index" is its folder's). */
 function routeFilePatterns(): string[] {
@@ -28,24 +31,69 @@ describe('addresses', () => {
     expect(Object.values(appPaths).sort()).toEqual(routeFilePatterns());
   });
 
-  it('builds the chapter and topic addresses from their parts', () => {
-    expect(chapterHref('4')).toEqual({ pathname: '/chapter/[chapter]', params: { chapter: '4' } });
-    expect(topicHref('10', 3)).toEqual({
-      pathname: '/chapter/[chapter]/topic/[position]',
-      params: { chapter: '10', position: '3' },
+  // An address as the router writes it for the browser, and the route file and parameters
+  // that the router reads back out of it.
+  function opened(href: Href): { address: string; route: string; params: Record<string, string> } {
+    const address = resolveHref(href);
+    const [path, search = ''] = address.split('?');
+    const parts = path!.split('/');
+    const route = routeFilePatterns().find((pattern) => {
+      const names = pattern.split('/');
+      return names.length === parts.length && names.every((n, i) => /^\[.+\]$/.test(n) || n === parts[i]);
     });
+    const params: Record<string, string> = Object.fromEntries(new URLSearchParams(search));
+    route?.split('/').forEach((n, i) => {
+      if (/^\[.+\]$/.test(n)) params[n.slice(1, -1)] = decodeURIComponent(parts[i]!);
+    });
+    return { address, route: route ?? 'no route file', params };
+  }
+
+  it.each([
+    ['a chapter', chapterHref('10'), '/chapter/10', { chapter: '10' }],
+    ['a topic', topicHref('10', 3), '/chapter/10/topic/3', { chapter: '10', position: '3' }],
+    [
+      'a topic to open at a match',
+      topicHref('3', 2, 'wudu ng'),
+      '/chapter/3/topic/2?find=wudu%20ng',
+      { chapter: '3', position: '2', find: 'wudu ng' },
+    ],
+    [
+      'a topic with an empty text to find',
+      topicHref('3', 2, ''),
+      '/chapter/3/topic/2',
+      { chapter: '3', position: '2' },
+    ],
+    [
+      'a search result in a lesson',
+      lessonHref({ chapter: '2', position: 3 }, 'niyyah'),
+      '/chapter/2/topic/3?find=niyyah',
+      { chapter: '2', position: '3', find: 'niyyah' },
+    ],
+    [
+      'a prayer lesson, in its topic in the prayer chapter',
+      lessonHref({ chapter: '4', position: 1, lesson: 2 }, 'noon'),
+      '/chapter/4/topic/1?lesson=2',
+      { chapter: '4', position: '1', lesson: '2' },
+    ],
+    [
+      'a prayer lesson by its own builder',
+      prayerLessonHref(5, 1),
+      '/chapter/4/topic/5?lesson=1',
+      { chapter: '4', position: '5', lesson: '1' },
+    ],
+  ])('opens %s at an address its route file reads back', (_case, href, address, params) => {
+    const found = opened(href);
+    expect(found.address).toBe(address);
+    expect(found.route).not.toBe('no route file');
+    expect(found.params).toEqual(params);
+    if (found.params.position !== undefined) expect(parsePosition(found.params.position)).toBeGreaterThan(0);
+  });
+
+  it('takes only chapters of the catalogue, as text', () => {
     // @ts-expect-error a chapter outside the catalogue does not compile
     chapterHref('15');
     // @ts-expect-error nor does a number for a chapter number
     topicHref(4, 1);
-  });
-
-  it.each([
-    ['a query', 'wudu', { chapter: '3', position: '2', find: 'wudu' }],
-    ['an empty query adds nothing', '', { chapter: '3', position: '2' }],
-    ['no query adds nothing', undefined, { chapter: '3', position: '2' }],
-  ])('a topic address with %s to find', (_name, find, params) => {
-    expect(topicHref('3', 2, find)).toEqual({ pathname: '/chapter/[chapter]/topic/[position]', params });
   });
 
   it.each([

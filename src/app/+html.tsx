@@ -1,7 +1,7 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
-import colors from '../models/colors.json';
+import { theme } from '../ui/theme';
 import { PAGE_ANSWERS_ID, takePageAnswers } from '../platform/page_answers';
 import { START_SCRIPT } from '../platform/start_script';
 import { fontFiles } from '../platform/font_files';
@@ -27,7 +27,7 @@ const fontFaceCss = FACES.map(
 ).join('');
 
 // A fast sideways swipe is the app's (the menu's), never the browser's own back or forward.
-const pageCss = `html,body{background-color:${colors.appBackground};overscroll-behavior-x:none;}${fontFaceCss}`;
+const pageCss = `html,body{background-color:${theme.homeBackground};overscroll-behavior-x:none;}${fontFaceCss}`;
 
 /**
  * The answers the page's screens were drawn with, for the script's first frame. Rendered after
@@ -49,7 +49,7 @@ export default function Root({ children }: PropsWithChildren) {
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
-        <meta name="theme-color" content={colors.appBackground} />
+        <meta name="theme-color" content={theme.homeBackground} />
         <link rel="manifest" href="/manifest.webmanifest" />
         <link rel="apple-touch-icon" href="/icons/icon-192.png" />
         <script dangerouslySetInnerHTML={{ __html: START_SCRIPT }} />

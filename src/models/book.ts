@@ -3,9 +3,23 @@
  * document, walk the whole array, keep the matching entries in file order. Any fault in the
  * document that a query must read throws a BookError, so a query never yields part of a list.
  */
-import type { ContentItem, SalahItem } from './data_model';
+import type { ChapterNumber, ContentItem, SalahItem } from './data_model';
 
 export const BOOK_PATH = 'assets/data.json';
+
+/**
+ * The prayer chapter ("Ang iyong Salah"): a row of its topics opens the prayer lessons filed
+ * under the row's heading instead of a lesson of its own. The one place the number stands.
+ */
+export const PRAYER_CHAPTER = '4' satisfies ChapterNumber;
+
+/**
+ * The tap rule: whether a topic of this chapter (the topic's own chapter text, compared exactly)
+ * lists its prayer lessons instead of a lesson.
+ */
+export function opensPrayerLessons(chapter: string): boolean {
+  return chapter === PRAYER_CHAPTER;
+}
 
 export class BookError extends Error {
   constructor(message: string) {
@@ -139,7 +153,9 @@ export function readingsOf(text: string, chapters: readonly string[]): BookReadi
     const list = typeof chapter === 'string' ? topics.get(chapter) : undefined;
     list?.push(contentItem(entry, i));
   });
-  const prayerLessons = new Map<string, SalahItem[]>((topics.get('4') ?? []).map((t) => [t.topic, []]));
+  const prayerLessons = new Map<string, SalahItem[]>(
+    (topics.get(PRAYER_CHAPTER) ?? []).map((t) => [t.topic, []]),
+  );
   entriesOf(doc, 'salah').forEach((entry, i) => {
     const heading = Object.hasOwn(entry, 'title') ? entry.title : undefined;
     const list = typeof heading === 'string' ? prayerLessons.get(heading) : undefined;
@@ -156,9 +172,4 @@ export function getCombinedData(items: readonly SalahItem[]): string {
 /** The text copied from a lesson screen: the heading, one line break, the lesson. */
 export function lessonClipboardText(topic: string, lesson: string): string {
   return topic + '\n' + lesson;
-}
-
-/** The tap rule: a topic of chapter "4" (its own chapter text) lists its prayer lessons instead of a lesson. */
-export function opensPrayerLessons(item: ContentItem): boolean {
-  return item.chapter === '4';
 }

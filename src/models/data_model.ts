@@ -11,13 +11,16 @@ const CHAPTER_NUMBERS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'
 /** A chapter number: "1" to "14" as text, never an integer. */
 export type ChapterNumber = (typeof CHAPTER_NUMBERS)[number];
 
-/** A fully opaque 32-bit ARGB colour, e.g. 0xff5c6bc0. */
-export type Argb = number;
+/**
+ * A chapter's colour as the views draw it: an opaque CSS colour text of the palette ("#5c6bc0"),
+ * handed on as it is.
+ */
+export type ChapterColor = `#${string}`;
 
 export interface HomeItem {
   readonly title: string;
   readonly chapter: ChapterNumber;
-  readonly color: Argb;
+  readonly color: ChapterColor;
 }
 
 /** A topic of a chapter, from one "content" entry of the book. */
@@ -34,14 +37,9 @@ export interface SalahItem {
   readonly topic: string;
 }
 
-/** The ARGB value of a colour text of the palette ("#5c6bc0"), fully opaque. */
-export function argbOf(css: string): Argb {
-  return (0xff000000 | parseInt(css.slice(1), 16)) >>> 0;
-}
-
 /** A chapter's colour comes from the palette (colors.json), which the art script reads too. */
 function homeItem(title: string, chapter: ChapterNumber): HomeItem {
-  return Object.freeze({ title, chapter, color: argbOf(colors.chapters[chapter]) });
+  return Object.freeze({ title, chapter, color: colors.chapters[chapter] as ChapterColor });
 }
 
 /** The chapter catalogue, in the order of the home screen; the titles are in chapters.json, which the scripts read too. */
@@ -63,11 +61,4 @@ export function coverPath(chapter: ChapterNumber): CoverPath {
 
 export function headingPath(chapter: ChapterNumber): HeadingPath {
   return `assets/heading/${chapter}.jpg`;
-}
-
-/** CSS / React Native colour text of an ARGB value. */
-export function cssColor(argb: Argb): string {
-  const alpha = (argb >>> 24) & 0xff;
-  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0');
-  return alpha === 0xff ? '#' + rgb : '#' + rgb + alpha.toString(16).padStart(2, '0');
 }

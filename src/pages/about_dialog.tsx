@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton } from '../ui/paper';
 
 import about from '../../assets/about.json';
 import { useBackAction } from '../platform/back_action';

@@ -4,10 +4,9 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import {
-  cssColor,
   findHomeItem,
   headingPath,
-  type Argb,
+  type ChapterColor,
   type ChapterNumber,
   type ContentItem,
 } from '../models/data_model';
@@ -29,7 +28,7 @@ const NO_TOPICS: readonly ContentItem[] = [];
  * The chapter screen: its heading picture and one row per topic. A row opens its topic's
  * address; the lesson screen reads the same row from the book the store now keeps.
  */
-export function ContentPage({ chapter, color }: { chapter: ChapterNumber; color: Argb }) {
+export function ContentPage({ chapter, color }: { chapter: ChapterNumber; color: ChapterColor }) {
   const router = useRouter();
   // `_ContentPageState`: the topics come from `_loadContentData`, run once per opening.
   const [topics, retry] = useChapterTopics(chapter);
@@ -74,7 +73,7 @@ function HeadingBlock({
 }: {
   chapter: ChapterNumber;
   title: string;
-  color: Argb;
+  color: ChapterColor;
   onBack: () => void;
 }) {
   return (
@@ -93,7 +92,7 @@ function HeadingBlock({
         accessibilityRole="button"
         accessibilityLabel="Back"
       >
-        <View style={[styles.backCircle, { backgroundColor: cssColor(color) }]}>
+        <View style={[styles.backCircle, { backgroundColor: color }]}>
           <MaterialIcon name="arrow-back" size={24} color={theme.onColor} />
         </View>
       </Pressable>
@@ -102,12 +101,12 @@ function HeadingBlock({
 }
 
 /** A topic's row: a link to the topic's address, which can be opened in a new tab or copied. */
-function TopicRow({ item, color, href }: { item: ContentItem; color: Argb; href: Href }) {
+function TopicRow({ item, color, href }: { item: ContentItem; color: ChapterColor; href: Href }) {
   // The rows take the lessons' centred measure on a wide screen.
   const inset = useColumnInset(3);
   return (
     <LinkButton href={href} label={item.topic} style={[styles.row, { marginHorizontal: inset }]}>
-      <View style={[styles.strip, { backgroundColor: cssColor(color) }]} />
+      <View style={[styles.strip, { backgroundColor: color }]} />
       <Text style={styles.rowText}>{item.topic}</Text>
     </LinkButton>
   );

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { lessonClipboardText } from '../models/book';
-import type { Argb, ChapterNumber } from '../models/data_model';
+import type { ChapterColor, ChapterNumber } from '../models/data_model';
 import type { TopicNeighbours } from '../models/neighbours';
 import { MoveOn } from './move_on';
 import { useCopyConfirmation } from '../ui/copy_confirmation';
@@ -18,7 +18,7 @@ export interface DetailPageProps {
   title: string;
   topic: string;
   lesson: string;
-  color: Argb;
+  color: ChapterColor;
   /** The lesson's chapter and its place in it, for the links at its end. */
   chapter?: ChapterNumber;
   neighbours?: TopicNeighbours | null;
@@ -29,6 +29,7 @@ export interface DetailPageProps {
 /** The lesson screen: a topic's heading and lesson as one selectable text, with a copy button. */
 export function DetailPage({ title, topic, lesson, color, chapter, neighbours, find }: DetailPageProps) {
   const copy = useCopyConfirmation();
+  // The app design's name for the screen's copy action, local to the screen.
   const _copyToClipboard = () => copy(lessonClipboardText(topic, lesson));
   const scroll = useRef<ScrollView>(null);
   const found = useFindMarks(lesson, find, scroll);

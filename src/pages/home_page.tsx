@@ -2,10 +2,10 @@
 import { Link } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton } from '../ui/paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { coverPath, cssColor, homeItems, type HomeItem } from '../models/data_model';
+import { coverPath, homeItems, type HomeItem } from '../models/data_model';
 import { chapterHref, searchHref } from '../routes';
 import { useColumnInset } from '../ui/column';
 import { LinkButton } from '../ui/link_button';
@@ -106,7 +106,7 @@ function ChapterCard({ item, inset }: { item: HomeItem; inset: number }) {
     <LinkButton
       href={chapterHref(item.chapter)}
       label={item.title}
-      style={[styles.card, { backgroundColor: cssColor(item.color), marginLeft: inset, marginRight: inset }]}
+      style={[styles.card, { backgroundColor: item.color, marginLeft: inset, marginRight: inset }]}
     >
       {/* The title stays on one line beside the picture, so it grows only a little with the
           system text size. */}

@@ -5,7 +5,7 @@ import { homeItems, type ChapterNumber } from '../models/data_model';
 import type { NeighbourTopic, TopicNeighbours } from '../models/neighbours';
 import { chapterHref, topicHref } from '../routes';
 import { MaterialIcon } from '../ui/icons';
-import { useMeasure } from '../ui/lesson_text';
+import { useMeasure } from '../ui/column';
 import { LinkButton } from '../ui/link_button';
 import { bodyStyle, fonts, textSize } from '../ui/typography';
 import { theme } from '../ui/theme';

@@ -1,14 +1,15 @@
-// The prayer-lessons screen: the prayer lessons of one chapter-"4" topic, to read and copy.
+// The prayer-lessons screen: the prayer lessons of one prayer-chapter topic, to read and copy.
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { getCombinedData } from '../models/book';
-import { cssColor, type Argb, type ChapterNumber, type SalahItem } from '../models/data_model';
+import type { ChapterColor, ChapterNumber, SalahItem } from '../models/data_model';
 import type { TopicNeighbours } from '../models/neighbours';
 import { useCopyConfirmation } from '../ui/copy_confirmation';
 import { MaterialIcon } from '../ui/icons';
-import { LessonText, useMeasure } from '../ui/lesson_text';
+import { useMeasure } from '../ui/column';
+import { LessonText } from '../ui/lesson_text';
+import { ActivityIndicator } from '../ui/paper';
 import { ScreenTitle } from '../ui/screen_title';
 import { BarAction, ScreenBar } from '../ui/top_bar';
 import { bodyStyle, defaultTextStyle, fonts, headingStyle, textSize } from '../ui/typography';
@@ -20,12 +21,10 @@ import { MoveOn } from './move_on';
 import { usePrayerLessons } from './use_book';
 import { theme } from '../ui/theme';
 
-export { getCombinedData };
-
 export const SALAH_TITLE = 'Ang iyong Salah';
 
 /**
- * The prayer-lessons screen: the prayer lessons of one chapter-"4" topic, all copied at once.
+ * The prayer-lessons screen: the prayer lessons of one prayer-chapter topic, all copied at once.
  * `scrollTo` (a lesson's position, from 1) brings that lesson to the top once the lessons are
  * shown, for an address that names it; with `find` too, that lesson's matches are marked and
  * the first brought into view.
@@ -39,7 +38,7 @@ export function SalahPage({
   find,
 }: {
   title: string;
-  color: Argb;
+  color: ChapterColor;
   scrollTo?: number;
   /** The topic's chapter and its place in it, for the links after the last lesson. */
   chapter?: ChapterNumber;
@@ -57,6 +56,7 @@ export function SalahPage({
   const tops = useRef<number[]>([]);
   // The lesson kept at the top while the page settles (faces, width), until the reader scrolls.
   const keep = useRef<number | null>(scrollTo === undefined ? null : scrollTo - 1);
+  // The app design's name for the screen's copy action, local to the screen.
   const _copyToClipboard = (shown: readonly SalahItem[]) => copy(getCombinedData(shown));
   const maxWidth = useMeasure();
   const target = scrollTo !== undefined && items && scrollTo <= items.length ? scrollTo - 1 : null;
@@ -109,7 +109,7 @@ export function SalahPage({
       <View role="main" style={styles.screen}>
         {query.state === 'loading' ? (
           <View style={styles.centre}>
-            <ActivityIndicator accessibilityLabel="Loading" color={cssColor(color)} />
+            <ActivityIndicator accessibilityLabel="Loading" color={color} />
           </View>
         ) : query.state === 'failed' ? (
           <View style={styles.centre}>

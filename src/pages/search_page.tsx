@@ -22,20 +22,15 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { argbOf, cssColor, type Argb } from '../models/data_model';
+import type { ChapterColor } from '../models/data_model';
 import { describeResult, search, type SearchIndex, type SearchOutcome } from '../models/search';
-import {
-  queryInAddress,
-  resultHref,
-  resultRows,
-  searchNotice,
-  type SearchRow,
-} from '../models/search/results';
+import { findText, queryInAddress, resultRows, searchNotice, type SearchRow } from '../models/search/results';
 import { announce } from '../platform/announce';
+import { lessonHref } from '../routes';
 import { focusElement, useEscapeKey } from '../platform/keyboard';
 import { typedBeforeScript } from '../platform/typed_ahead';
 import { BookStatus } from '../ui/book_status';
-import { useMeasure } from '../ui/lesson_text';
+import { useMeasure } from '../ui/column';
 import { Marked } from '../ui/marked_text';
 import { bodyStyle, defaultTextStyle, fonts, headingStyle, textSize } from '../ui/typography';
 import { useSearchIndex } from './use_book';
@@ -44,9 +39,6 @@ import { BarAction, ScreenBar } from '../ui/top_bar';
 
 const SEARCH_PLACEHOLDER = 'Search the book';
 const SEARCH_UNAVAILABLE = 'Search is not available';
-
-/** The bar's colour as the book notice takes a colour (opaque ARGB). */
-const BAR_ARGB = argbOf(theme.homeBackground);
 
 /**
  * The search screen: a field in the top bar and, as the reader types, the lessons of the whole
@@ -133,7 +125,7 @@ export function SearchPage({ query }: { query: string }) {
   return (
     <View style={styles.screen}>
       <ScreenBar
-        color={BAR_ARGB}
+        color={theme.homeBackground}
         field={
           <TextInput
             ref={field}
@@ -173,7 +165,7 @@ export function SearchPage({ query }: { query: string }) {
             <Text style={defaultTextStyle}>{SEARCH_UNAVAILABLE}</Text>
             <BookStatus
               state="failed"
-              color={BAR_ARGB}
+              color={theme.homeBackground}
               onRetry={() => {
                 setRetried(true);
                 retry();
@@ -182,7 +174,7 @@ export function SearchPage({ query }: { query: string }) {
           </View>
         ) : loaded.state === 'loading' ? (
           retried ? (
-            <BookStatus state="loading" color={BAR_ARGB} onRetry={retry} />
+            <BookStatus state="loading" color={theme.homeBackground} onRetry={retry} />
           ) : null
         ) : (
           <FlatList
@@ -241,10 +233,10 @@ function useDragDismissesKeyboard(field: RefObject<TextInput | null>) {
   );
 }
 
-function ChapterHeading({ title, color }: { title: string; color: Argb }) {
+function ChapterHeading({ title, color }: { title: string; color: ChapterColor }) {
   return (
     <View style={styles.chapter}>
-      <View style={[styles.strip, { backgroundColor: cssColor(color) }]} />
+      <View style={[styles.strip, { backgroundColor: color }]} />
       <Text style={styles.chapterTitle} role="heading">
         {title}
       </Text>
@@ -271,7 +263,7 @@ const ResultRow = memo(function ResultRow({
   const more = details.matches > 1 ? `${details.matches} matches` : null;
   return (
     // The link hands its own props to the row (a plain style, not a function of the press).
-    <Link href={resultHref(index.docs[doc]!, query)} asChild>
+    <Link href={lessonHref(index.docs[doc]!, findText(query))} asChild>
       <Pressable ref={rowRef} role="link" style={styles.result}>
         <Marked marked={details.heading} style={headingStyle} />
         <Marked marked={details.snippet} style={[bodyStyle, styles.snippet]} />

@@ -103,7 +103,10 @@ interface MenuContext {
   launcher: UrlLauncher;
 }
 
-/** The side menu; hidden from assistive technology while it is closed. */
+/**
+ * The side menu; hidden from assistive technology while it is closed. The name is the app
+ * design's for the home screen's menu builder, private to this module.
+ */
 function _myDrawer({ open, links, launcher }: MenuContext) {
   return (
     <SafeMenu open={open}>

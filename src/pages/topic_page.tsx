@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { opensPrayerLessons } from '../models/book';
-import { findHomeItem, type Argb, type ChapterNumber } from '../models/data_model';
+import { findHomeItem, type ChapterColor, type ChapterNumber } from '../models/data_model';
 import { BookStatus } from '../ui/book_status';
 import { ScreenBar } from '../ui/top_bar';
 import { DetailPage } from './detail_page';
@@ -27,7 +27,7 @@ export function TopicPage({
 }: {
   chapter: ChapterNumber;
   position: number;
-  color: Argb;
+  color: ChapterColor;
   lesson?: number;
   /** A search query: the lesson (or the prayer lesson `lesson` names) opens at its first match, every match marked. */
   find?: string;
@@ -37,7 +37,7 @@ export function TopicPage({
     return <TopicStatus chapter={chapter} color={color} topic={topic} onRetry={retry} />;
   const { item, neighbours } = topic.value;
   if (!item) return <NotFoundPage />;
-  return opensPrayerLessons(item) ? (
+  return opensPrayerLessons(item.chapter) ? (
     <SalahPage
       key={position}
       title={item.topic}
@@ -74,14 +74,14 @@ export function TopicStatus({
   onRetry = () => {},
 }: {
   chapter: ChapterNumber;
-  color: Argb;
+  color: ChapterColor;
   topic?: Loaded<unknown>;
   onRetry?: () => void;
 }) {
   return (
     <View style={styles.screen}>
-      {/* Every row of chapter "4" opens its prayer lessons, so that screen's title is known. */}
-      <ScreenBar color={color} title={chapter === '4' ? SALAH_TITLE : ''} />
+      {/* Every row of the prayer chapter opens its prayer lessons, so that screen's title is known. */}
+      <ScreenBar color={color} title={opensPrayerLessons(chapter) ? SALAH_TITLE : ''} />
       <View role="main" style={styles.body}>
         <BookStatus
           state={topic.state === 'failed' ? 'failed' : 'loading'}

@@ -38,9 +38,11 @@ function topicsIn(text: string, chapter: ChapterNumber): ContentItem[] | null {
 
 /**
  * The topics of a chapter from the book, or null when the book cannot be read; never rejects.
- * A failure is written to the console once.
+ * A failure is written to the console once. The name is the app design's for the chapter
+ * screen's topic query; like the other queries it is this module's own (the underscore), and
+ * the screens reach it through the hooks below.
  */
-export async function _loadContentData(
+async function _loadContentData(
   assets: AssetStore,
   chapter: ChapterNumber,
 ): Promise<ContentItem[] | null> {
@@ -66,8 +68,9 @@ function salahIn(text: string, title: string): SalahItem[] | null {
 /**
  * The prayer lessons filed under a topic heading, or null when the book cannot be read (written
  * to the console once); never rejects. A heading with nothing filed under it gives an empty list.
+ * The name is the app design's for the prayer-lessons screen's query; this module's own.
  */
-export async function _loadSalahData(assets: AssetStore, title: string): Promise<SalahItem[] | null> {
+async function _loadSalahData(assets: AssetStore, title: string): Promise<SalahItem[] | null> {
   let text: string;
   try {
     text = await assets.loadText(BOOK_PATH);
@@ -198,9 +201,10 @@ export function usePrayerLessons(title: string): [Loaded<readonly SalahItem[]>, 
 
 /**
  * The search index of the whole book, or null when the book cannot be read (written to the
- * console once, like the topic query); never rejects.
+ * console once, like the topic query); never rejects. Named like the two queries above, this
+ * module's own.
  */
-export async function _loadSearchIndex(assets: AssetStore): Promise<SearchIndex | null> {
+async function _loadSearchIndex(assets: AssetStore): Promise<SearchIndex | null> {
   try {
     return buildSearchIndex(await assets.loadText(BOOK_PATH));
   } catch (error) {

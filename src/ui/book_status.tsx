@@ -1,7 +1,6 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { cssColor, type Argb } from '../models/data_model';
+import { ActivityIndicator, OutlinedButton } from './paper';
 import { defaultTextStyle } from './typography';
 import { theme } from './theme';
 
@@ -20,7 +19,7 @@ export function BookStatus({
 }: {
   state: 'loading' | 'failed';
   /** The chapter colour of the spinner. */
-  color: Argb;
+  color: string;
   /** The screen's title, shown under the web's spinner so the reader knows what is on its way. */
   title?: string;
   onRetry: () => void;
@@ -29,7 +28,7 @@ export function BookStatus({
     <View style={styles.box}>
       {state === 'loading' ? (
         <>
-          <ActivityIndicator accessibilityLabel="Loading" color={cssColor(color)} />
+          <ActivityIndicator accessibilityLabel="Loading" color={color} />
           {title && Platform.OS === 'web' ? (
             <Text style={[defaultTextStyle, styles.title]}>{title}</Text>
           ) : null}
@@ -39,15 +38,13 @@ export function BookStatus({
           <Text style={[defaultTextStyle, styles.notice]} accessibilityRole="alert">
             {BOOK_FAILED}
           </Text>
-          <Button
-            mode="outlined"
-            uppercase={false}
+          <OutlinedButton
             textColor={theme.bodyText}
             onPress={onRetry}
             accessibilityLabel={TRY_AGAIN}
           >
             {TRY_AGAIN}
-          </Button>
+          </OutlinedButton>
         </>
       )}
     </View>

@@ -1,6 +1,20 @@
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { useMeasure } from './lesson_text';
+import { BODY_SIZE, textSize } from './typography';
+
+/** A comfortable line length on tablets and wide browsers: about 40 em of the body text. */
+const MEASURE_EM = 40;
+
+/**
+ * The lessons' measure at the reader's text size (the lesson text's width), for lists that
+ * should line up with them: a length in logical pixels on phones, a CSS length on the web
+ * (textSize), which follows the browser's text size.
+ */
+export function useMeasure(): number {
+  // The measure grows with the reader's text size, so a larger text keeps as many words a line.
+  const { fontScale } = useWindowDimensions();
+  return textSize(MEASURE_EM * BODY_SIZE * Math.max(fontScale, 1));
+}
 
 /**
  * The side space that centres a column of the lessons' measure on a wide screen and is

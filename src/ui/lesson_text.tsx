@@ -5,7 +5,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeSyntheticEvent,
   type TextLayoutEventData,
   type TextStyle,
@@ -25,22 +24,10 @@ import {
   paragraphSpanStyle,
   scriptBlockStyle,
 } from './script_text';
+import { useMeasure } from './column';
 import { BODY_SIZE, bodyStyle, fonts, headingStyle, textSize } from './typography';
 import { SelectableText } from './selectable_text';
 import { theme } from './theme';
-
-/** A comfortable line length on tablets and wide browsers: about 40 em of the body text. */
-export const MEASURE_EM = 40;
-
-/**
- * The lessons' measure at the reader's text size, for lists that should line up with them: a
- * length in logical pixels on phones, a CSS length on the web (textSize).
- */
-export function useMeasure(): number {
-  // The measure grows with the reader's text size, so a larger text keeps as many words a line.
-  const { fontScale } = useWindowDimensions();
-  return textSize(MEASURE_EM * BODY_SIZE * Math.max(fontScale, 1));
-}
 
 /** The element that holds a lesson's marked match, for the screen to bring it into view. */
 export const FIND_MARK_ID = 'lesson-find-mark';

@@ -8,11 +8,11 @@ import {
   type ReactNode,
 } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from '../platform/announce';
 import { MessageQueue, type Message } from './message_queue';
+import { Snackbar } from './paper';
 
 const MessagesContext = createContext<MessageQueue | null>(null);
 
@@ -67,12 +67,7 @@ function MessageView({ message, onDismiss }: { message: Message; onDismiss: () =
   return (
     <View pointerEvents="box-none" style={[styles.layer, { paddingBottom: insets.bottom }]}>
       <Animated.View {...pan.panHandlers} style={{ transform: [{ translateY: drag }] }}>
-        <Snackbar
-          visible
-          onDismiss={onDismiss}
-          duration={Number.POSITIVE_INFINITY}
-          wrapperStyle={styles.wrapper}
-        >
+        <Snackbar visible wrapperStyle={styles.wrapper}>
           {message.text}
         </Snackbar>
       </Animated.View>

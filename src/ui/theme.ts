@@ -1,9 +1,9 @@
 import palette from '../models/colors.json';
 
 /**
- * The app's colours by what they are for. The raw values are the palette (colors.json: the
- * chapter colours and the home background, shared with the art script and the app config) and
- * the toolkit's Material 2 light theme: ink on white, whose values a unit test holds to the
+ * The app's colours by what they are for. The raw values are the palette's home background
+ * (colors.json, shared with the art script and the app config; its chapter colours belong to the
+ * catalogue, models/data_model.ts, and reach the views with each chapter) and the toolkit's Material 2 light theme: ink on white, whose values a unit test holds to the
  * toolkit's own (the web build draws the toolkit's parts with stand-ins, so the theme object
  * itself is not at hand there). Components name a colour here, never a value: the linter
  * refuses a colour literal anywhere else in src/.
@@ -48,5 +48,4 @@ export const theme = Object.freeze({
   /** The transient message's surface: the light theme's onSurface. */
   snackbar: '#000000',
   homeBackground: palette.appBackground,
-  chapters: palette.chapters,
 });

@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar } from './paper';
 
-import { cssColor, type Argb } from '../models/data_model';
 import { useColumnInset } from './column';
 import type { MaterialIconName } from './icon_names';
 import { titleStyle, textSize } from './typography';
@@ -59,7 +58,7 @@ export function ScreenBar({
   centred = false,
   children,
 }: ({ title: string; field?: undefined } | { title?: undefined; field: ReactNode }) & {
-  color?: Argb;
+  color?: string;
   plainTitle?: TextStyle;
   /** The title in the middle, the back button balanced by an empty place at the end. */
   centred?: boolean;
@@ -77,7 +76,7 @@ export function ScreenBar({
         style={[
           styles.header,
           { paddingHorizontal: inset },
-          color === undefined ? styles.plain : { backgroundColor: cssColor(color), elevation: 1 },
+          color === undefined ? styles.plain : { backgroundColor: color, elevation: 1 },
         ]}
       >
         <BarAction icon="arrow-back" label="Back" color={tint} onPress={() => router.back()} />

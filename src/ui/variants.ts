@@ -13,6 +13,17 @@ import type * as gestureRootWeb from './gesture_root.web';
 import type { MaterialIconName } from './icon_names';
 import type * as iconsNative from './icons';
 import type * as iconsWeb from './icons.web';
+import type * as paperNative from './paper';
+import type * as paperWeb from './paper.web';
+import type {
+  ActivityIndicatorProps,
+  AppbarActionProps,
+  AppbarContentProps,
+  AppbarHeaderProps,
+  IconButtonProps,
+  OutlinedButtonProps,
+  SnackbarProps,
+} from './paper_props';
 import type { PictureProps } from './picture';
 import type * as pictureNative from './picture';
 import type * as pictureWeb from './picture.web';
@@ -25,6 +36,20 @@ interface GestureRootModule {
 
 interface IconsModule {
   MaterialIcon: (props: { name: MaterialIconName; size: number; color?: string }) => ReactNode;
+}
+
+/** The toolkit's parts the app draws: the toolkit on phones, the stand-ins on the web. */
+export interface PaperModule {
+  ToolkitProvider: (props: { children: ReactNode }) => ReactNode;
+  IconButton: (props: IconButtonProps) => ReactNode;
+  Appbar: {
+    Header: (props: AppbarHeaderProps) => ReactNode;
+    Action: (props: AppbarActionProps) => ReactNode;
+    Content: (props: AppbarContentProps) => ReactNode;
+  };
+  ActivityIndicator: (props: ActivityIndicatorProps) => ReactNode;
+  OutlinedButton: (props: OutlinedButtonProps) => ReactNode;
+  Snackbar: (props: SnackbarProps) => ReactNode;
 }
 
 interface PictureModule {
@@ -44,6 +69,8 @@ export type Checked = [
   Assert<Meets<GestureRootModule, typeof gestureRootWeb>>,
   Assert<Meets<IconsModule, typeof iconsNative>>,
   Assert<Meets<IconsModule, typeof iconsWeb>>,
+  Assert<Meets<PaperModule, typeof paperNative>>,
+  Assert<Meets<PaperModule, typeof paperWeb>>,
   Assert<Meets<PictureModule, typeof pictureNative>>,
   Assert<Meets<PictureModule, typeof pictureWeb>>,
   Assert<Meets<SelectableTextModule, typeof selectableTextIos>>,

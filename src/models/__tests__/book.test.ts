@@ -1,7 +1,15 @@
 import * as fc from 'fast-check';
 
 import { entry, prayer, sampleBook, text } from '../../../test/fixtures/books';
-import { BookError, getCombinedData, lessonClipboardText, prayerLessonsOf, topicsOf } from '../book';
+import {
+  BookError,
+  getCombinedData,
+  lessonClipboardText,
+  opensPrayerLessons,
+  prayerLessonsOf,
+  readingsOf,
+  topicsOf,
+} from '../book';
 
 describe('topics of a chapter', () => {
   it('keeps the entries of the chapter, in file order, as records of four texts', () => {
@@ -142,10 +150,45 @@ describe('failures: the query fails as a whole, never with part of a list', () =
   });
 });
 
+describe('the prayer chapter', () => {
+  it.each([
+    ['4', true],
+    ['04', false],
+    ['4 ', false],
+    [' 4', false],
+    ['5', false],
+    ['14', false],
+  ])('a topic of chapter %j opens prayer lessons: %s', (chapter, opens) => {
+    expect(opensPrayerLessons(chapter)).toBe(opens);
+  });
+
+  it("files prayer lessons under its own topics' headings only", () => {
+    const book = {
+      content: [entry('4', 'Prayed'), entry('5', 'Fasted'), entry('14', 'Ended')],
+      salah: [prayer('Prayed', 'Fajr'), prayer('Fasted', 'Suhoor'), prayer('Ended', 'Last')],
+    };
+    const { prayerLessons } = readingsOf(text(book), ['4', '5', '14']);
+    expect([...prayerLessons.keys()]).toEqual(['Prayed']);
+    expect(prayerLessons.get('Prayed')).toEqual([{ lesson: 'Body Fajr', topic: 'Fajr' }]);
+  });
+});
+
 describe('clipboard texts', () => {
-  it('joins a lesson heading and body with a single line break', () => {
-    expect(lessonClipboardText('A', 'B')).toBe('A\nB');
-    expect(lessonClipboardText('A', '')).toBe('A\n');
+  it('copies a lesson as its heading on the first line, then the lesson character for character', () => {
+    // The screen shows a blank line under the heading; the copy has one line break, and the
+    // lesson's own breaks, spaces and Arabic stay as the book has them.
+    fc.assert(
+      fc.property(
+        fc.string().filter((t) => !t.includes('\n')),
+        fc.string(),
+        (topic, lesson) => {
+          const copied = lessonClipboardText(topic, lesson);
+          const cut = copied.indexOf('\n');
+          expect([copied.slice(0, cut), copied.slice(cut + 1)]).toEqual([topic, lesson]);
+        },
+      ),
+    );
+    expect(lessonClipboardText('Wudu', '\n  بِسْمِ اللَّهِ\r\n')).toBe('Wudu\n\n  بِسْمِ اللَّهِ\r\n');
   });
 
   it.each([

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 
 import colors from '../colors.json';
-import { cssColor, homeItems } from '../data_model';
+import { homeItems } from '../data_model';
 
 describe('the palette', () => {
   it('gives every catalogue entry its chapter colour', () => {
-    expect(homeItems.map((item) => cssColor(item.color))).toEqual(
+    expect(homeItems.map((item) => item.color)).toEqual(
       homeItems.map((item) => colors.chapters[item.chapter]),
     );
   });

@@ -1,26 +1,27 @@
-import { coverPath, cssColor, findHomeItem, headingPath, homeItems } from '../data_model';
+import { coverPath, findHomeItem, headingPath, homeItems } from '../data_model';
 
 describe('chapter catalogue', () => {
-  const table: [string, string, number][] = [
-    ['Ang Pambungad', '1', 0xff998465],
-    ['Ang iyong Eeman', '2', 0xff64719d],
-    ['Ang iyong Taharah', '3', 0xffe65529],
-    ['Ang iyong Salah', '4', 0xff5c6bc0],
-    ['Ang iyong Pag-aayuno', '5', 0xff47562d],
-    ['Ang iyong Zakah', '6', 0xff73444a],
-    ['Ang iyong Hajj', '7', 0xff525952],
-    ['Ang iyong Pananalapi', '8', 0xff948a31],
-    ['Ang iyong Pagkain at inumin', '9', 0xff009ed6],
-    ['Ang Iyong Pananamit', '10', 0xfff5ca3f],
-    ['Ang iyong Pamilya', '11', 0xff94619c],
-    ['Ang iyong Pag-uugali', '12', 0xff8cbf63],
-    ['Ang iyong Bagong Buhay', '13', 0xfff7b67c],
-    ['Pangwakas ng Aklat', '14', 0xffc2728d],
+  const table: [string, string, string][] = [
+    ['Ang Pambungad', '1', '#998465'],
+    ['Ang iyong Eeman', '2', '#64719d'],
+    ['Ang iyong Taharah', '3', '#e65529'],
+    ['Ang iyong Salah', '4', '#5c6bc0'],
+    ['Ang iyong Pag-aayuno', '5', '#47562d'],
+    ['Ang iyong Zakah', '6', '#73444a'],
+    ['Ang iyong Hajj', '7', '#525952'],
+    ['Ang iyong Pananalapi', '8', '#948a31'],
+    ['Ang iyong Pagkain at inumin', '9', '#009ed6'],
+    ['Ang Iyong Pananamit', '10', '#f5ca3f'],
+    ['Ang iyong Pamilya', '11', '#94619c'],
+    ['Ang iyong Pag-uugali', '12', '#8cbf63'],
+    ['Ang iyong Bagong Buhay', '13', '#f7b67c'],
+    ['Pangwakas ng Aklat', '14', '#c2728d'],
   ];
 
   it('holds exactly the fourteen entries, in order, each with its title, text number and opaque colour', () => {
     expect(homeItems.map((i) => [i.title, i.chapter, i.color])).toEqual(table);
-    for (const item of homeItems) expect(item.color >>> 24).toBe(0xff);
+    // Six hex digits: a colour without an alpha part, opaque wherever it is drawn.
+    for (const item of homeItems) expect(item.color).toMatch(/^#[0-9a-f]{6}$/);
   });
 
   it('cannot be changed', () => {
@@ -38,13 +39,5 @@ describe('chapter catalogue', () => {
 
   it.each(['04', '4 ', ' 4', '0', '15', ''])('finds no chapter for %j', (chapter) => {
     expect(findHomeItem(chapter)).toBeUndefined();
-  });
-
-  it.each([
-    [0xff5c6bc0, '#5c6bc0'],
-    [0xff009ed6, '#009ed6'],
-    [0x80000000, '#00000080'],
-  ])('writes colour %s as %s', (argb, css) => {
-    expect(cssColor(argb)).toBe(css);
   });
 });

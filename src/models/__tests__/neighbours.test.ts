@@ -1,5 +1,5 @@
 import type { ContentItem } from '../data_model';
-import { placeText, topicNeighbours } from '../neighbours';
+import { topicNeighbours } from '../neighbours';
 
 const topics: ContentItem[] = ['Una', 'Ikalawa', 'Ikatlo'].map((topic) => ({
   title: topic,
@@ -35,7 +35,13 @@ describe('topicNeighbours', () => {
     expect(topicNeighbours(topics, position)).toBeNull();
   });
 
-  it('writes the place in the book language', () => {
-    expect(placeText(3, 8)).toBe('3 ng 8');
+  it('counts the whole chapter for the place, in the book language', () => {
+    const twelve = Array.from({ length: 12 }, (_, i) => ({ ...topics[0]!, topic: `Paksa ${i + 1}` }));
+    const found = topicNeighbours(twelve, 10)!;
+    expect([found.previous?.place, found.place, found.next?.place]).toEqual([
+      '9 ng 12',
+      '10 ng 12',
+      '11 ng 12',
+    ]);
   });
 });

@@ -12,7 +12,22 @@ const IKHLAS =
   'Qul huwallaahu ahad. Allaahus-samad.\n\n' +
   'Kahulugan: Sabihin mo: Siya ang Allah, ang Iisa.';
 
+/** A line of `length` characters of plain words, ending with `end`. */
+function lineOf(length: number, end: ':' | '?'): string {
+  const words = 'Mga bagay na dapat tandaan tungkol sa salah at sa wudu '.repeat(4).slice(0, length - 1);
+  return words.replace(/ $/, 'a') + end;
+}
+
 describe('paragraphKinds', () => {
+  it.each<[string, string, ParagraphKind]>([
+    ['a lead-in of 60 characters is a subheading', lineOf(60, ':'), 'subheading'],
+    ['a lead-in of 61 characters is prose', lineOf(61, ':'), 'prose'],
+    ['a question of 100 characters is a subheading', lineOf(100, '?'), 'subheading'],
+    ['a question of 101 characters is prose', lineOf(101, '?'), 'prose'],
+  ])('%s', (_name, line, kind) => {
+    expect(kinds(line + '\n- Isang bagay.')[0]).toBe(kind);
+  });
+
   it.each<[string, string, ParagraphKind[]]>([
     ['a recited text in its four paragraphs', IKHLAS, ['arabic', 'citation', 'transliteration', 'meaning']],
     [

@@ -2,14 +2,14 @@
  * The matcher: the lessons holding every word of a query (the last word as a prefix, while it
  * is being typed), found through the index's sorted terms.
  */
-import { homeItems, type Argb, type ChapterNumber } from '../data_model';
+import { homeItems, type ChapterColor, type ChapterNumber } from '../data_model';
 import { isPrefixWord, MATCHED_LENGTH, matchedPart, queryPlan, variantKey } from './words';
-import type { SearchIndex } from './index';
+import type { SearchIndex } from './search_index';
 
 export interface ResultGroup {
   readonly chapter: ChapterNumber;
   readonly title: string;
-  readonly color: Argb;
+  readonly color: ChapterColor;
   /** A group of the results whose heading holds every word of the query; these come first. */
   readonly titled: boolean;
   /** Indexes into the index's docs, in book order. */
@@ -99,8 +99,13 @@ export function search(index: SearchIndex, query: string): SearchOutcome | null 
     }
     for (const id of variants) for (const d of index.postings[id]!) if (held[d] === w) held[d] = w + 1;
   }
-  const groups: { chapter: ChapterNumber; title: string; color: Argb; titled: boolean; docs: number[] }[] =
-    [];
+  const groups: {
+    chapter: ChapterNumber;
+    title: string;
+    color: ChapterColor;
+    titled: boolean;
+    docs: number[];
+  }[] = [];
   const addTo = (start: number, d: number, titled: boolean) => {
     const chapter = index.docs[d]!.chapter;
     let group = groups.length > start ? groups[groups.length - 1] : undefined;

@@ -1,12 +1,8 @@
 /*
  * The search screen's list, decided from an outcome: the rows to draw, the line above them
- * (also what a screen reader is told) and where each result opens.
+ * (also what a screen reader is told) and what a result's lesson is told to find.
  */
-import type { Href } from 'expo-router';
-
-import { prayerLessonHref, topicHref } from '../../routes';
-import type { Argb } from '../data_model';
-import type { SearchDoc } from './index';
+import type { ChapterColor } from '../data_model';
 import { matchedPart, type SearchOutcome } from './query';
 
 export const SEARCH_HINT = 'Type a word to search every lesson of the book.';
@@ -14,7 +10,7 @@ export const SEARCH_HINT = 'Type a word to search every lesson of the book.';
 export const IN_THE_TEXT = 'Found in the text';
 
 export type SearchRow =
-  | { kind: 'chapter'; key: string; title: string; color: Argb }
+  | { kind: 'chapter'; key: string; title: string; color: ChapterColor }
   | { kind: 'label'; key: string; text: string }
   | { kind: 'result'; key: string; doc: number; first: boolean };
 
@@ -56,13 +52,7 @@ export function searchNotice(query: string, outcome: SearchOutcome | null): stri
   return outcome.spelledAs === null ? count : `Showing results for “${outcome.spelledAs}” · ${count}`;
 }
 
-/**
- * Where a result opens: a topic's lesson or a prayer lesson in its topic's list, told the query
- * to open at its first match.
- */
-export function resultHref(doc: Pick<SearchDoc, 'chapter' | 'position' | 'lesson'>, query = ''): Href {
-  const find = matchedPart(query).trim();
-  return doc.lesson === undefined
-    ? topicHref(doc.chapter, doc.position, find)
-    : prayerLessonHref(doc.position, doc.lesson, find);
+/** What a result tells its lesson to find (its first match opens marked): the matched query, trimmed. */
+export function findText(query: string): string {
+  return matchedPart(query).trim();
 }

@@ -2,7 +2,7 @@
  * What a result row shows: its heading and a snippet of its lesson around the first match,
  * with the matched words to emphasise. Worked out only for the rows that are shown.
  */
-import type { SearchIndex } from './index';
+import type { SearchIndex } from './search_index';
 import { isMatched, type SearchOutcome } from './query';
 
 /** A text with the spans [start, end) to emphasise, in order and not overlapping. */

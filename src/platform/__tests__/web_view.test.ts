@@ -233,6 +233,28 @@ describe('frame history', () => {
     expect(history.at).toBe(SUPPORT_ENTRY);
   });
 
+  it('an unannounced load of an address both behind and ahead of it is taken as the step back', async () => {
+    // Pages A, B, A of the app's own site; back to B with the controls; then the page steps back
+    // by itself and the browser does not say how. A is behind and ahead: only "behind" can never
+    // count the frame further along than it is.
+    const { frame, history, follow, arrive, shown } = frameAfterFirstLoad();
+    follow(THANKS);
+    follow(DONATE);
+    await frame.goBack();
+    arrive();
+    expect(shown()).toBe(THANKS);
+    history.go(-1);
+    history.moves.pop();
+    history.pending = false;
+    frame.loaded(DONATE);
+    expect(shown()).toBe(DONATE);
+    await expect(frame.canGoBack()).resolves.toBe(false);
+    await expect(frame.canGoForward()).resolves.toBe(true);
+    await frame.goForward();
+    arrive();
+    expect(shown()).toBe(THANKS);
+  });
+
   it('never moves the history past its first page', async () => {
     const { frame, history } = frameAfterFirstLoad();
     await frame.goBack();

@@ -31,4 +31,14 @@ describe("the web's stand-in for the router", () => {
     expect(imported.size).toBeGreaterThan(0);
     for (const name of imported) expect([name, name in standIn]).toEqual([name, true]);
   });
+
+  it("gives each of them as the router's own, the very same value", () => {
+    const router: Record<string, unknown> = require('expo-router');
+    const given = Object.entries(standIn);
+    expect(given.length).toBeGreaterThan(0);
+    for (const [name, value] of given) {
+      expect(value).toBeDefined();
+      expect([name, value === router[name]]).toEqual([name, true]);
+    }
+  });
 });

@@ -63,7 +63,7 @@ describe('matching', () => {
       ['5', 'Ang iyong Pag-aayuno', ['Ang pag-aayuno']],
     ]);
     expect(outcome.count).toBe(3);
-    expect(outcome.groups[1]!.color).toBe(0xff5c6bc0);
+    expect(outcome.groups[1]!.color).toBe('#5c6bc0');
   });
 });
 

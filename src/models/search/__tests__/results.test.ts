@@ -2,7 +2,7 @@ import { entry, text } from '../../../../test/fixtures/books';
 import { searchBookText } from '../../../../test/fixtures/search_book';
 import { buildSearchIndex } from '../index';
 import { search } from '../query';
-import { IN_THE_TEXT, resultHref, resultRows, SEARCH_HINT, searchNotice } from '../results';
+import { findText, IN_THE_TEXT, resultRows, SEARCH_HINT, searchNotice } from '../results';
 
 const index = buildSearchIndex(searchBookText);
 
@@ -55,22 +55,11 @@ describe('the result list', () => {
     expect(resultRows(search(named, 'ghusl')).map((r) => r.kind)).toEqual(['chapter', 'result']);
   });
 
-  it('opens a topic at its position and a prayer lesson in its topic’s list', () => {
-    expect(resultHref({ chapter: '2', position: 3 }, '  wudu ng ')).toEqual({
-      pathname: '/chapter/[chapter]/topic/[position]',
-      params: { chapter: '2', position: '3', find: 'wudu ng' },
-    });
-    expect(resultHref({ chapter: '2', position: 3 }, ' ')).toEqual({
-      pathname: '/chapter/[chapter]/topic/[position]',
-      params: { chapter: '2', position: '3' },
-    });
-    expect(resultHref({ chapter: '4', position: 1, lesson: 2 }, 'noon')).toEqual({
-      pathname: '/chapter/[chapter]/topic/[position]',
-      params: { chapter: '4', position: '1', lesson: '2', find: 'noon' },
-    });
-    expect(resultHref({ chapter: '4', position: 1, lesson: 2 }, '')).toEqual({
-      pathname: '/chapter/[chapter]/topic/[position]',
-      params: { chapter: '4', position: '1', lesson: '2' },
-    });
+  it.each([
+    ['the query without its outer spaces', '  wudu ng ', 'wudu ng'],
+    ['nothing for a query of spaces', ' ', ''],
+    ['only the part of a long query that is matched', 'a'.repeat(250), 'a'.repeat(200)],
+  ])('tells a result’s lesson to find %s', (_case, query, find) => {
+    expect(findText(query)).toBe(find);
   });
 });

@@ -1,51 +1,43 @@
 /*
- * The web's stand-in for the few parts of the toolkit (react-native-paper) the app draws, chosen
- * for web bundles in metro.config.js: the same look (Material 2, light), the same roles, labels
- * and live regions, without the toolkit's theming, colour libraries and animations. The phone
- * apps use the toolkit itself.
+ * The web's stand-ins for the toolkit's few parts the app draws (paper.tsx on phones): the same
+ * look (Material 2, light), the same roles, labels and live regions, without the toolkit's
+ * theming, colour libraries and animations. Each takes the props in paper_props.ts and draws
+ * every one of them; a unit test holds them to the toolkit's own parts.
  */
 import { Children, isValidElement, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type PressableProps,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { MaterialIcon, type MaterialIconName } from './icons';
+import { MaterialIcon } from './icons';
+import type {
+  ActivityIndicatorProps,
+  AppbarActionProps,
+  AppbarContentProps,
+  AppbarHeaderProps,
+  IconButtonProps,
+  IconSource,
+  OutlinedButtonProps,
+  SnackbarProps,
+} from './paper_props';
 import { theme } from './theme';
 import { textSize } from './typography';
 
-/** The toolkit's light Material 2 theme, as far as the app hands it on. */
-export const MD2LightTheme = { dark: false, version: 2 } as const;
-
-export function PaperProvider({ children }: { theme?: unknown; settings?: unknown; children: ReactNode }) {
+/** The toolkit's theme is drawn into the stand-ins themselves. */
+export function ToolkitProvider({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
 const PRIMARY = theme.toolkitPrimary;
 const ICON_COLOR = theme.icon;
 
-type IconSource = string | ((props: { size: number; color: string }) => ReactNode);
-
 function Icon({ source, size, color }: { source: IconSource; size: number; color: string }) {
   if (typeof source === 'function') return <>{source({ size, color })}</>;
-  return <MaterialIcon name={source as MaterialIconName} size={size} color={color} />;
+  return <MaterialIcon name={source} size={size} color={color} />;
 }
 
-type IconButtonProps = Omit<PressableProps, 'style' | 'children'> & {
-  icon: IconSource;
-  iconColor?: string;
-  containerColor?: string;
-  size?: number;
-  style?: StyleProp<ViewStyle>;
-};
-
-/** A round icon button: 8 around the icon, 6 of margin, its label its accessible name. */
+/**
+ * A round icon button: 8 around the icon, 6 of margin, its label its accessible name. A link
+ * around it (`asChild`) hands it its address and press, which go on to the pressable.
+ */
 export function IconButton({
   icon,
   iconColor = ICON_COLOR,
@@ -71,7 +63,7 @@ export function IconButton({
   );
 }
 
-function AppbarHeader({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+function AppbarHeader({ style, children }: AppbarHeaderProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const raised = flat.elevation === undefined ? 4 : flat.elevation;
   return (
@@ -87,15 +79,11 @@ function AppbarHeader({ style, children }: { style?: StyleProp<ViewStyle>; child
   );
 }
 
-function AppbarAction({
-  icon,
-  color = theme.onColor,
-  ...rest
-}: Omit<IconButtonProps, 'iconColor' | 'size'> & { color?: string }) {
+function AppbarAction({ icon, color = theme.onColor, ...rest }: AppbarActionProps) {
   return <IconButton icon={icon} iconColor={color} size={24} {...rest} />;
 }
 
-function AppbarContent({ title, style }: { title: ReactNode; style?: StyleProp<ViewStyle> }) {
+function AppbarContent({ title, style }: AppbarContentProps) {
   return (
     <View style={[styles.content, style]}>
       {typeof title === 'string' ? (
@@ -115,15 +103,9 @@ export const Appbar = { Header: AppbarHeader, Action: AppbarAction, Content: App
  * The moving ring of a loading state. Its turn is a style-sheet animation, so it moves in the
  * pre-rendered page too, before the app runs.
  */
-export function ActivityIndicator({
-  color = PRIMARY,
-  size = 24,
-  accessibilityLabel,
-}: {
-  color?: string;
-  size?: number;
-  accessibilityLabel?: string;
-}) {
+export function ActivityIndicator({ color = PRIMARY, accessibilityLabel }: ActivityIndicatorProps) {
+  // The toolkit's "small" size.
+  const size = 24;
   return (
     <View role="progressbar" aria-label={accessibilityLabel} aria-busy style={styles.indicator}>
       <View
@@ -144,19 +126,12 @@ export function ActivityIndicator({
 }
 
 /** The outlined text button. */
-export function Button({
+export function OutlinedButton({
   onPress,
   textColor = PRIMARY,
   accessibilityLabel,
   children,
-}: {
-  mode?: 'outlined';
-  uppercase?: boolean;
-  textColor?: string;
-  onPress: () => void;
-  accessibilityLabel?: string;
-  children: ReactNode;
-}) {
+}: OutlinedButtonProps) {
   return (
     <Pressable
       role="button"
@@ -170,17 +145,7 @@ export function Button({
 }
 
 /** A message at the foot of the screen, read out by a polite live region. */
-export function Snackbar({
-  visible,
-  wrapperStyle,
-  children,
-}: {
-  visible: boolean;
-  onDismiss: () => void;
-  duration?: number;
-  wrapperStyle?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function Snackbar({ visible, wrapperStyle, children }: SnackbarProps) {
   if (!visible) return null;
   const text = Children.toArray(children).every((child) => !isValidElement(child));
   return (
