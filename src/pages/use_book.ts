@@ -42,10 +42,7 @@ function topicsIn(text: string, chapter: ChapterNumber): ContentItem[] | null {
  * screen's topic query; like the other queries it is this module's own (the underscore), and
  * the screens reach it through the hooks below.
  */
-async function _loadContentData(
-  assets: AssetStore,
-  chapter: ChapterNumber,
-): Promise<ContentItem[] | null> {
+async function _loadContentData(assets: AssetStore, chapter: ChapterNumber): Promise<ContentItem[] | null> {
   let text: string;
   try {
     text = await assets.loadText(BOOK_PATH);
