@@ -17,6 +17,8 @@ const config = getDefaultConfig(__dirname);
 // cache key: an export with other settings never reuses a transform made with the old ones.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 config.cacheVersion = embeddedConfigKey();
+// The web's faces are WOFF2 subsets (scripts/build/web_faces.ts), emitted as assets.
+config.resolver.assetExts.push('woff2');
 
 function embeddedConfigKey() {
   const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });

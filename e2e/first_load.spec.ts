@@ -4,20 +4,27 @@ import { readFileSync } from 'node:fs';
 import { fixtureBook, serveFixtureBook } from './fixture_book';
 import { openWithoutScript, waitForApp, watchPage } from './helpers';
 
-test('a chapter opened cold asks for the book once, beside its script', async ({ page }) => {
-  await serveFixtureBook(page);
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (/\/data\.json$/.test(request.url()) || /\.js$/.test(request.url())) asked.push(request.url());
+for (const address of ['/chapter/2', '/chapter/2/topic/1']) {
+  test(`${address} opened cold asks for the book once, after its faces and its script`, async ({ page }) => {
+    await serveFixtureBook(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/\/data\.json$|\.js$|\.woff2$/.test(request.url())) asked.push(request.url());
+    });
+    await page.goto(address);
+    await waitForApp(page);
+    await expect(page.locator('html[data-ready="true"]')).toBeAttached();
+    await expect.poll(() => asked.filter((url) => url.endsWith('/data.json')).length).toBe(1);
+    // The page carries its own answers: the book waits until the app runs and needs it, so it
+    // never shares a slow link with the faces and the script the page needs first.
+    const book = asked.findIndex((url) => url.endsWith('/data.json'));
+    const script = asked.findIndex((url) => url.includes('/_expo/static/js/'));
+    const lastFace = asked.findLastIndex((url) => url.endsWith('.woff2'));
+    expect(script).toBeGreaterThanOrEqual(0);
+    expect(book).toBeGreaterThan(script);
+    expect(book).toBeGreaterThan(lastFace);
   });
-  await page.goto('/chapter/2');
-  await waitForApp(page);
-  await expect(page.getByRole('link', { name: fixtureBook.content[0]!.topic })).toBeVisible();
-  const book = asked.filter((url) => url.endsWith('/data.json'));
-  expect(book).toHaveLength(1);
-  // One request: the app's fetch took the page's own preload, which went out beside the scripts.
-  expect(asked.indexOf(book[0]!)).toBeLessThan(asked.length - 1);
-});
+}
 
 /** The shipped book, which the export draws its pages from. */
 const shipped = JSON.parse(readFileSync('assets/data.json', 'utf8')) as {

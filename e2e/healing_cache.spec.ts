@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
+import { EXPORT_DIR } from './export_dir';
 import { waitForApp } from './helpers';
 
 /**
@@ -34,6 +35,47 @@ async function visitOnce(page: Page) {
   await waitForApp(page);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
+
+/** The address of the app's entry script, as the page names it. */
+const appScript = (page: Page) =>
+  page.evaluate(() => {
+    const named = [...document.querySelectorAll('script[src], link[data-app-script]')].map(
+      (element) => element.getAttribute('src') ?? element.getAttribute('href')!,
+    );
+    return named.find((src) => src.includes('/entry-'))!;
+  });
+
+/** The address of the one kept file whose path matches `file`. */
+async function keptPath(page: Page, file: RegExp) {
+  const paths = await page.evaluate(async () => {
+    const found: string[] = [];
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys()) found.push(new URL(request.url).pathname);
+    return found;
+  });
+  const matching = paths.filter((path) => file.test(path));
+  expect(matching).toHaveLength(1);
+  return matching[0]!;
+}
+
+/** Whether the worker's kept copy of `path` is byte for byte the export's file. */
+async function keptMatchesExport(page: Page, path: string) {
+  const kept = await page.evaluate(async (path) => {
+    const response = await caches.match(path);
+    return response ? [...new Uint8Array(await response.arrayBuffer())] : null;
+  }, path);
+  return kept !== null && Buffer.from(kept).equals(readFileSync(`${EXPORT_DIR}${decodeURI(path)}`));
+}
+
+/** Whether the page shows the picture at `path`, drawn (not a broken image). */
+const pictureShows = (page: Page, path: string) =>
+  page.evaluate(
+    (path) =>
+      [...document.images].some(
+        (img) => new URL(img.src).pathname === path && img.complete && img.naturalWidth > 0,
+      ),
+    path,
+  );
 
 const firstTopic = (page: Page) => page.getByRole('link', { name: 'Ang paniniwala sa Allah' });
 const notice = (page: Page) => page.getByRole('alert').filter({ hasText: 'The book could not be loaded.' });
@@ -73,6 +115,90 @@ test.describe('a damaged cache heals', () => {
     await waitForApp(page);
     await expect(firstTopic(page)).toBeVisible();
   });
+
+  const scriptDamages: [string, (script: string) => string][] = [
+    ['cut short', (script) => script.slice(0, 1000)],
+    ["another page's HTML", () => CAPTIVE_PORTAL],
+    ['empty', () => ''],
+  ];
+  for (const [damage, damaged] of scriptDamages) {
+    test(`a cached app script ${damage}: offline the page still reads, and one visit online repairs it for good`, async ({
+      page,
+      context,
+    }) => {
+      await visitOnce(page);
+      // The chapter's page is kept as it is visited.
+      await page.goto('/chapter/2');
+      await waitForApp(page);
+      const script = await appScript(page);
+      await damageCached(
+        page,
+        script,
+        damaged(await page.evaluate((src) => fetch(src).then((r) => r.text()), script)),
+      );
+
+      // Offline nothing can mend it: the page the worker kept still shows its chapter.
+      await context.setOffline(true);
+      await page.goto('/chapter/2');
+      await expect(firstTopic(page)).toBeVisible();
+
+      // Online, the app starts, and the kept copy is mended.
+      await context.setOffline(false);
+      await page.goto('/chapter/2');
+      await waitForApp(page);
+      await expect.poll(() => keptMatchesExport(page, script)).toBe(true);
+
+      // So offline the app starts again: its controls work.
+      await context.setOffline(true);
+      await page.goto('/chapter/2');
+      await waitForApp(page);
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await expect(page).toHaveURL(/\/$/);
+      await context.setOffline(false);
+    });
+  }
+
+  const pictures: [string, RegExp, string][] = [
+    ["a chapter's heading picture", /\/heading\/2\.[0-9a-f]+\.jpg$/, '/chapter/2'],
+    ["a chapter's cover picture", /\/cover2\.[0-9a-f]+\.png$/, '/'],
+  ];
+  for (const [what, file, address] of pictures) {
+    test(`${what}, damaged in the cache, is mended online and then shows offline`, async ({
+      page,
+      context,
+    }) => {
+      await visitOnce(page);
+      const path = await keptPath(page, file);
+      await damageCached(page, path, CAPTIVE_PORTAL);
+      await page.goto(address);
+      await waitForApp(page);
+      await expect.poll(() => keptMatchesExport(page, path)).toBe(true);
+      await context.setOffline(true);
+      await page.goto(address);
+      await expect.poll(() => pictureShows(page, path)).toBe(true);
+      await context.setOffline(false);
+    });
+  }
+
+  for (const online of [true, false]) {
+    test(`a damaged not-found page: ${online ? 'after a visit online, ' : ''}an unknown address offline still leads home`, async ({
+      page,
+      context,
+    }) => {
+      await visitOnce(page);
+      await damageCached(page, '/+not-found.html', '');
+      if (online) {
+        await page.goto('/chapter/2');
+        await waitForApp(page);
+        await expect.poll(() => keptMatchesExport(page, '/+not-found.html')).toBe(true);
+      }
+      await context.setOffline(true);
+      await page.goto('/nowhere');
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.getByRole('link', { name: 'Ang Pambungad' })).toBeVisible();
+      await context.setOffline(false);
+    });
+  }
 
   test('a damaged book offline: the chapter says so, and once online "Try again" reads it', async ({
     page,

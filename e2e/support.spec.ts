@@ -149,3 +149,131 @@ test("reload on another site's page loads that page again, in its place in the h
   await expect(frame(page).getByRole('heading', { name: 'Step 1' })).toBeVisible();
   await expect(page).toHaveURL(/\/support$/);
 });
+
+/** Follows the donation page's flow of pages on another site to its step `n`. */
+async function stepsIn(page: Page, n: number) {
+  await frame(page).getByRole('link', { name: 'Pay in steps' }).click();
+  for (let step = 1; step < n; step++) {
+    await expect(frame(page).getByRole('heading', { name: `Step ${step}` })).toBeVisible();
+    await frame(page).getByRole('link', { name: 'Next step' }).click();
+  }
+  await expect(frame(page).getByRole('heading', { name: `Step ${n}` })).toBeVisible();
+}
+
+const DONATION = 'Support Kelvaro Applications';
+const previous = (page: Page) => page.getByRole('button', { name: 'Previous page' }).click();
+
+/** Presses "Previous page" through `shown`, then once more: the frame's first page has nothing behind. */
+async function backThrough(page: Page, shown: string[]) {
+  for (const heading of shown) {
+    await previous(page);
+    await expect(frame(page).getByRole('heading', { name: heading })).toBeVisible();
+  }
+  await previous(page);
+  await expect(page.getByText('No back history item')).toBeVisible();
+  await expect(page).toHaveURL(/\/support$/);
+  await expect(page.getByRole('heading', { name: 'Support Us' })).toBeVisible();
+  await expect(frame(page).getByRole('heading', { name: DONATION })).toBeVisible();
+}
+
+/** What a framed page (or the browser) does to the frame's history, and the pages then behind it. */
+const hostileMoves: Record<string, { steps: number; move: (page: Page) => Promise<void>; behind: string[] }> =
+  {
+    "the page's own history.go(-2) from its third step": {
+      steps: 3,
+      move: async (page) => {
+        await frame(page).getByRole('button', { name: 'Back two steps' }).click();
+        await expect(frame(page).getByRole('heading', { name: 'Step 1' })).toBeVisible();
+      },
+      behind: [DONATION],
+    },
+    "the browser's own back twice, then forward twice": {
+      steps: 3,
+      move: async (page) => {
+        for (const [go, shown] of [
+          [-1, 'Step 2'],
+          [-1, 'Step 1'],
+          [1, 'Step 2'],
+          [1, 'Step 3'],
+        ] as const) {
+          await page.evaluate((go) => history.go(go), go);
+          await expect(frame(page).getByRole('heading', { name: shown })).toBeVisible();
+        }
+      },
+      behind: ['Step 2', 'Step 1', DONATION],
+    },
+    "the page's pushState (a choice kept in its address)": {
+      steps: 2,
+      move: async (page) => {
+        await frame(page).getByRole('button', { name: 'Choose amount' }).click();
+        await expect.poll(() => page.frames().some((f) => f.url().includes('amount=100'))).toBe(true);
+        // One press takes back the choice alone: the same page, its address as before.
+        await previous(page);
+        await expect.poll(() => page.frames().some((f) => f.url().includes('amount=100'))).toBe(false);
+        await expect(frame(page).getByRole('heading', { name: 'Step 2' })).toBeVisible();
+      },
+      behind: ['Step 1', DONATION],
+    },
+    'a page replaced in place by an earlier one (A, B, then A again, unannounced)': {
+      steps: 2,
+      move: async (page) => {
+        await frame(page).getByRole('button', { name: 'Start over' }).click();
+        await expect(frame(page).getByRole('heading', { name: 'Step 1' })).toBeVisible();
+      },
+      behind: ['Step 1', DONATION],
+    },
+  };
+
+for (const [how, { steps, move, behind }] of Object.entries(hostileMoves)) {
+  test(`after ${how}, "Previous page" counts the frame's real pages and never leaves the screen`, async ({
+    page,
+  }) => {
+    await openSupport(page);
+    await stepsIn(page, steps);
+    await move(page);
+    await backThrough(page, behind);
+  });
+}
+
+test('opened cold from another site, "Previous page" past the page\'s own moves never leaves the app', async ({
+  page,
+  baseURL,
+}) => {
+  const elsewhere = new URL('/e2e-pages/thanks.html', baseURL);
+  elsewhere.hostname = 'localhost';
+  await page.goto(elsewhere.href);
+  await page.goto('/support');
+  await waitForApp(page);
+  await expect(frame(page).getByRole('heading', { name: DONATION })).toBeVisible();
+  await stepsIn(page, 3);
+  await frame(page).getByRole('button', { name: 'Back two steps' }).click();
+  await expect(frame(page).getByRole('heading', { name: 'Step 1' })).toBeVisible();
+  await backThrough(page, [DONATION]);
+  await previous(page);
+  await expect(page).toHaveURL(/127\.0\.0\.1.*\/support$/);
+  // The browser's own back still leaves the screen, for the site it was opened from.
+  await page.goBack();
+  await expect(page).toHaveURL(elsewhere.href);
+});
+
+for (const [how, send] of Object.entries({
+  'a link to the home screen': 'location.href = "/"',
+  'a chapter put in its place': 'location.replace("/chapter/2")',
+})) {
+  test(`a framed page sending its frame to the app's own site (${how}) is refused`, async ({ page }) => {
+    await openSupport(page);
+    const donation = page.frames().find((f) => f.url().includes('donate.html'))!;
+    await donation.evaluate((script) => new Function(script)(), send);
+    await expect
+      .poll(() =>
+        page
+          .frames()
+          .find((f) => f !== page.mainFrame())
+          ?.url(),
+      )
+      .toBe('about:blank');
+    await expect(frame(page).getByRole('link', { name: 'Ang Pambungad' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/support$/);
+    await expect(page.getByLabel('Loading')).toHaveCount(0);
+  });
+}

@@ -101,3 +101,24 @@ test('a double tap on a card opens its chapter and taps nothing there', async ({
   await page.waitForTimeout(800);
   await expect(page).toHaveURL(/\/chapter\/2$/);
 });
+
+test.describe('a rightward drag from mid-screen right after a leftward swipe leaves the menu closed', () => {
+  const VARIANTS: [string, { x: number }, { x: number }][] = [
+    ['a long leftward swipe', { x: 370 }, { x: 20 }],
+    ['a short leftward swipe', { x: 320 }, { x: 250 }],
+    ['a leftward swipe begun at the edge', { x: 30 }, { x: 5 }],
+  ];
+  for (const [name, from, to] of VARIANTS) {
+    test(`after ${name}`, async ({ page }) => {
+      const menu = page.getByLabel('Menu', { exact: true });
+      const y = page.viewportSize()!.height / 2;
+      await drag(page, { x: from.x, y }, { x: to.x, y: y + 5 });
+      await drag(page, { x: 300, y }, { x: 380, y: y + 5 });
+      await page.waitForTimeout(500);
+      await expect(menu).not.toBeInViewport();
+      // A swipe from the edge still opens it.
+      await drag(page, { x: 5, y }, { x: 160, y: y + 10 });
+      await expect(menu).toBeInViewport();
+    });
+  }
+});

@@ -59,7 +59,7 @@ test.describe('offline', () => {
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await context.setOffline(true);
     const book = JSON.parse(readFileSync('assets/data.json', 'utf8')) as {
-      content: { chapter: string; topic: string }[];
+      content: { chapter: string; topic: string; title: string }[];
     };
     const firstTopic = book.content.find((t) => t.chapter === '5')!.topic;
     // The app's own form has no trailing slash.
@@ -67,10 +67,23 @@ test.describe('offline', () => {
       await page.goto(address);
       await expect(page.getByRole('link', { name: firstTopic, exact: true })).toBeVisible();
     }
-    for (const address of ['/chapter/5/topic/1/', '/about', '/attribution/']) {
+    for (const address of [
+      '/chapter/5/topic/1/',
+      '/chapter/4/topic/1',
+      '/about',
+      '/attribution/',
+      '/support',
+    ]) {
       await page.goto(address);
       await waitForApp(page);
     }
+    // Pages never visited open from the shell, the app drawing them: a lesson, a search.
+    const lesson = book.content.filter((t) => t.chapter === '7')[2]!;
+    await page.goto('/chapter/7/topic/3');
+    await expect(page.getByRole('button', { name: 'Copy lesson' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: lesson.title, exact: true })).toBeVisible();
+    await page.goto(`/search?q=${encodeURIComponent(firstTopic)}`);
+    await expect(page.getByRole('link', { name: new RegExp(firstTopic) }).first()).toBeVisible();
     for (const address of ['/nowhere', '/chapter/15', '/chapter/5/more/levels']) {
       await page.goto(address);
       await expect(page.getByText('There is no such page.')).toBeVisible();
@@ -78,6 +91,138 @@ test.describe('offline', () => {
     }
     await context.setOffline(false);
   });
+});
+
+test.describe('a storage quota too small for the app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test("stops the worker's install and leaves nothing behind; the app still reads online", async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin: new URL(baseURL!).origin,
+      quotaSize: 400 * 1024,
+    });
+    await page.goto('/');
+    await waitForApp(page);
+    const state = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.register('/sw.js');
+      const worker = registration.installing ?? registration.waiting ?? registration.active;
+      if (worker && worker.state !== 'redundant' && worker.state !== 'activated')
+        await new Promise<void>((done) =>
+          worker.addEventListener('statechange', () => {
+            if (worker.state === 'redundant' || worker.state === 'activated') done();
+          }),
+        );
+      return worker?.state;
+    });
+    expect(state).toBe('redundant');
+    const kept = await page.evaluate(async () => {
+      let count = 0;
+      for (const name of await caches.keys()) count += (await (await caches.open(name)).keys()).length;
+      return count;
+    });
+    expect(kept).toBe(0);
+    await page.getByRole('link', { name: 'Ang iyong Taharah' }).click();
+    await expect(page).toHaveURL(/\/chapter\/3$/);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
+
+test.describe('pages kept as they are visited', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the page of a first visit, fetched before the worker was there, is kept too', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/chapter/9');
+    await waitForApp(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect
+      .poll(() => page.evaluate(async () => !!(await caches.match('/chapter/9/index.html'))))
+      .toBe(true);
+    await context.setOffline(true);
+    // The pre-rendered page, not the shell: its screen is in the page as served.
+    const served = await page.goto('/chapter/9');
+    expect(await served!.text()).toMatch(/<div id="root">.*heading\/9\./s);
+    await context.setOffline(false);
+  });
+
+  test('a visited page is kept and opens offline as it was drawn; others are not downloaded', async ({
+    page,
+    context,
+  }, testInfo) => {
+    const keptPages = () =>
+      page.evaluate(async () => {
+        const found: string[] = [];
+        for (const name of await caches.keys())
+          for (const request of await (await caches.open(name)).keys()) {
+            const path = decodeURI(new URL(request.url).pathname);
+            if (path.endsWith('.html')) found.push(path);
+          }
+        return found.sort();
+      });
+    await page.goto('/');
+    await waitForApp(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    expect(await keptPages()).toEqual(['/+not-found.html', '/+shell.html', '/index.html']);
+    await page.goto('/chapter/6');
+    await waitForApp(page);
+    await expect.poll(keptPages).toContain('/chapter/6/index.html');
+    expect(await keptPages()).not.toContain('/chapter/7/index.html');
+    // Offline, the kept page is the pre-rendered one, its screen drawn before any script runs.
+    await context.setOffline(true);
+    const served = await page.goto('/chapter/6');
+    expect(await served!.text()).toMatch(/<div id="root">.*heading\/6\./s);
+    await waitForApp(page);
+    await snap(page, testInfo, 'offline-kept-chapter');
+    await context.setOffline(false);
+  });
+});
+
+/** What the first visit downloads for offline use, from a host that compresses as hosts do. */
+const OFFLINE_BUDGET = 1.5 * 1024 * 1024;
+
+test.describe('the first visit on a slow link', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  for (const address of ['/', '/chapter/3/topic/2']) {
+    test(`${address}: the worker downloads at most 1.5 MB for offline use, once the screen is ready`, async ({
+      page,
+      context,
+    }) => {
+      await page.addInitScript(() => {
+        new MutationObserver(() => {
+          const w = window as unknown as { __readyAt?: number };
+          if (w.__readyAt === undefined && document.documentElement.dataset.ready === 'true')
+            w.__readyAt = performance.timeOrigin + performance.now();
+        }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-ready'] });
+      });
+      const downloads: { at: number; url: string; request: import('@playwright/test').Request }[] = [];
+      context.on('request', (request) => {
+        if (request.serviceWorker() && !request.url().endsWith('/sw.js'))
+          downloads.push({ at: Date.now(), url: request.url(), request });
+      });
+      await page.goto(address);
+      await waitForApp(page);
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      const readyAt = await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
+      expect(downloads.length).toBeGreaterThan(0);
+      // The worker waits for the screen the reader opened.
+      expect(Math.min(...downloads.map((d) => d.at))).toBeGreaterThanOrEqual(readyAt);
+      let bytes = 0;
+      for (const { request } of downloads) {
+        const sizes = await request.sizes().catch(() => null);
+        bytes += sizes?.responseBodySize ?? 0;
+      }
+      console.log(`${address}: ${downloads.length} downloads, ${(bytes / 1024).toFixed(0)} KB`);
+      expect(bytes).toBeLessThanOrEqual(OFFLINE_BUDGET);
+    });
+  }
 });
 
 test.describe('addresses and the browser back button', () => {

@@ -26,8 +26,9 @@ async function writeStaticPage(dir) {
   await copyFile('assets/heading/1.jpg', `${dir}/heading1.jpg`);
   for (const f of ['iconmarvanta.png', 'ic_drawer_opener.png'])
     await copyFile(`assets/images/${f}`, `${dir}/${f}`);
-  await copyFile('assets/fonts/Poppins-SemiBold.ttf', `${dir}/Poppins-SemiBold.ttf`);
-  await copyFile('assets/fonts/Poppins-Regular.ttf', `${dir}/Poppins-Regular.ttf`);
+  // The same faces as the app: its WOFF2 subsets (made by the export).
+  await copyFile('assets/fonts/web/Poppins-SemiBold.woff2', `${dir}/Poppins-SemiBold.woff2`);
+  await copyFile('assets/fonts/web/Poppins-Regular.woff2', `${dir}/Poppins-Regular.woff2`);
   const cards = TITLES.map(
     (title, i) =>
       `<a class="card" href="chapter${i + 1}.html" style="background:${PALETTE.chapters[i + 1]}"><span>${title}</span><img src="cover${i + 1}.png" alt=""></a>`,
@@ -35,8 +36,8 @@ async function writeStaticPage(dir) {
   await writeFile(
     `${dir}/index.html`,
     `<!doctype html><html lang="tl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>Marvanta</title><link rel="preload" href="Poppins-SemiBold.ttf" as="font" type="font/ttf" crossorigin>
-<style>@font-face{font-family:P;src:url(Poppins-SemiBold.ttf) format("truetype");font-display:block}
+<title>Marvanta</title><link rel="preload" href="Poppins-SemiBold.woff2" as="font" type="font/woff2" crossorigin>
+<style>@font-face{font-family:P;src:url(Poppins-SemiBold.woff2) format("woff2");font-display:block}
 html,body{margin:0;background:${PALETTE.appBackground};height:100%}body{display:flex;flex-direction:column}
 .bar{display:flex;align-items:flex-start;padding:8px}.bar .menu{width:25px;height:25px;padding:6px;filter:brightness(0) invert(1)}
 .bar .icon{height:65px}.list{overflow-y:auto;flex:1}
@@ -61,9 +62,9 @@ async function writeStaticLesson(dir, { title, topic, lesson }) {
   await writeFile(
     `${dir}/lesson.html`,
     `<!doctype html><html lang="tl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escape(title)}</title><link rel="preload" href="Poppins-Regular.ttf" as="font" type="font/ttf" crossorigin>
-<style>@font-face{font-family:"Poppins-Regular";src:url(Poppins-Regular.ttf) format("truetype");font-display:block}
-@font-face{font-family:P;src:url(Poppins-SemiBold.ttf) format("truetype");font-display:block}
+<title>${escape(title)}</title><link rel="preload" href="Poppins-Regular.woff2" as="font" type="font/woff2" crossorigin>
+<style>@font-face{font-family:"Poppins-Regular";src:url(Poppins-Regular.woff2) format("woff2");font-display:block}
+@font-face{font-family:P;src:url(Poppins-SemiBold.woff2) format("woff2");font-display:block}
 body{margin:0}header{background:#948a31;color:#fff;font:15px P;padding:18px 16px;min-height:20px}
 main{padding:18px;white-space:pre-wrap;font:14px "Poppins-Regular"}</style></head>
 <body><header>${escape(title)}</header><main><span style="font:14px P">${escape(topic)}</span>\n\n<span>${escape(lesson)}</span></main></body></html>`,
@@ -74,12 +75,60 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
-/** A new page with the CPU slowed, as on a modest phone. */
+/** The two links: the machine's own (fast), and a slow one (400 ms latency, 400 kbps) as the browser emulates it. */
+const LINKS = [
+  { name: 'fast link', conditions: null },
+  {
+    name: 'slow link (400 ms, 400 kbps)',
+    conditions: {
+      offline: false,
+      latency: 400,
+      downloadThroughput: 400_000 / 8,
+      uploadThroughput: 400_000 / 8,
+    },
+  },
+];
+let link = LINKS[0];
+
+/** A new page with the CPU slowed, as on a modest phone, on the link being measured. */
 async function slowPage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  if (link.conditions) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', link.conditions);
+  }
+  // Long tasks and the time from each input to the frame that shows its answer (Event Timing).
+  await page.addInitScript(() => {
+    window.__long = [];
+    window.__events = [];
+    try {
+      new PerformanceObserver((list) =>
+        window.__long.push(...list.getEntries().map((e) => [e.startTime, e.duration])),
+      ).observe({
+        type: 'longtask',
+        buffered: true,
+      });
+      new PerformanceObserver((list) =>
+        window.__events.push(...list.getEntries().map((e) => [e.name, e.startTime, e.duration])),
+      ).observe({ type: 'event', buffered: true, durationThreshold: 16 });
+    } catch {}
+  });
   return page;
+}
+
+/** Long tasks after first paint: how many, the longest, and the blocking time (each beyond 50 ms). */
+async function longTasks(page) {
+  return page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    const after = window.__long.filter(([start]) => start >= fcp).map(([, d]) => d);
+    return {
+      count: after.length,
+      max: after.length ? Math.max(...after) : 0,
+      blocking: after.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
+    };
+  });
 }
 
 async function coldLoad(browser, url, { app, warm = false }) {
@@ -99,9 +148,10 @@ async function coldLoad(browser, url, { app, warm = false }) {
       const el = [...document.querySelectorAll('div,span,a')].find(
         (e) => e.textContent === title && e.children.length === 0,
       );
+      const laidOut = el && el.getBoundingClientRect().height > 0;
+      if (laidOut) window.__anyTitleAt ??= performance.now();
       if (
-        el &&
-        el.getBoundingClientRect().height > 0 &&
+        laidOut &&
         document.fonts.check('15px "Poppins-SemiBold"', title) &&
         document.fonts.check('15px P', title)
       ) {
@@ -113,7 +163,10 @@ async function coldLoad(browser, url, { app, warm = false }) {
     requestAnimationFrame(look);
   }, FIRST_TITLE);
   await page.goto(url, { waitUntil: 'commit' });
-  const firstTitle = await (await page.waitForFunction(() => window.__titleAt)).jsonValue();
+  const firstTitle = await (
+    await page.waitForFunction(() => window.__titleAt, null, { timeout: 60_000 })
+  ).jsonValue();
+  const anyTitle = await page.evaluate(() => window.__anyTitleAt);
   const fcp = await (
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime)
   ).jsonValue();
@@ -125,14 +178,20 @@ async function coldLoad(browser, url, { app, warm = false }) {
       null,
       {
         polling: 'raf',
+        timeout: 90_000,
       },
     );
     ready = await handle.jsonValue();
+  }
+  // What the start leaves after first paint, once it has settled.
+  await page.waitForTimeout(1500);
+  const tasks = await longTasks(page);
+  if (app) {
     await page.getByRole('link', { name: FIRST_TITLE }).click();
     await page.waitForURL(/\/chapter\/1$/);
   }
   await context.close();
-  return { firstTitle, fcp, ready };
+  return { firstTitle, anyTitle, fcp, ready, ...tasks };
 }
 
 /**
@@ -185,7 +244,7 @@ async function tapAtFirstSight(browser, url) {
     if (taps > 40) throw new Error('the card never opened its chapter');
   }
   const headingAt = await (
-    await page.waitForFunction(() => window.__headingAt, null, { polling: 'raf', timeout: 15_000 })
+    await page.waitForFunction(() => window.__headingAt, null, { polling: 'raf', timeout: 60_000 })
   ).jsonValue();
   await context.close();
   return { shown: headingAt - origin, lost: taps > 1 ? 1 : 0, taps };
@@ -200,20 +259,21 @@ async function lessonLoad(browser, url, lessonStart) {
       const el = [...document.querySelectorAll('span,div')].find(
         (e) => e.tagName === 'SPAN' && e.textContent?.startsWith(start),
       );
-      if (
-        el &&
-        el.getBoundingClientRect().height > 0 &&
-        document.fonts.check('14px "Poppins-Regular"', start)
-      )
+      const laidOut = el && el.getBoundingClientRect().height > 0;
+      if (laidOut) window.__anyLessonAt ??= performance.now();
+      if (laidOut && document.fonts.check('14px "Poppins-Regular"', start))
         window.__lessonAt = performance.now();
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   }, lessonStart);
   await page.goto(url, { waitUntil: 'commit' });
-  const shown = await (await page.waitForFunction(() => window.__lessonAt)).jsonValue();
+  const shown = await (
+    await page.waitForFunction(() => window.__lessonAt, null, { timeout: 60_000 })
+  ).jsonValue();
+  const any = await page.evaluate(() => window.__anyLessonAt);
   await context.close();
-  return shown;
+  return { shown, any };
 }
 
 async function homeScriptBytes() {
@@ -233,75 +293,334 @@ async function homeScriptBytes() {
   return { scripts: scripts.length, raw, gzip };
 }
 
+/** The menu after ready: from the tap to its first moving frame and to the frame it is fully open. */
+async function menuAfterReady(browser, url) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const page = await slowPage(context);
+  await page.goto(url);
+  await page.waitForFunction(() => document.documentElement.dataset.ready, null, { timeout: 90_000 });
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    const menu = document.querySelector('[aria-label="Menu"]');
+    const x0 = menu.getBoundingClientRect().x;
+    window.__menu = {};
+    addEventListener('touchstart', (e) => (window.__menu.tap ??= e.timeStamp), {
+      capture: true,
+      passive: true,
+    });
+    const look = (t) => {
+      const x = menu.getBoundingClientRect().x;
+      if (window.__menu.tap !== undefined) {
+        if (x !== x0) window.__menu.first ??= performance.now();
+        if (Math.abs(x) < 0.5) {
+          window.__menu.full = performance.now();
+          return;
+        }
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const box = await page.getByRole('button', { name: 'Open menu' }).boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const menu = await (await page.waitForFunction(() => window.__menu.full && window.__menu)).jsonValue();
+  await context.close();
+  return { first: menu.first - menu.tap, full: menu.full - menu.tap };
+}
+
+/** Keystrokes in the search field after ready: the longest input-to-paint of each key (Event Timing). */
+async function keystrokes(browser, url, ready) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const page = await slowPage(context);
+  await page.goto(url);
+  if (ready)
+    await page.waitForFunction(() => document.documentElement.dataset.ready, null, { timeout: 90_000 });
+  await page.waitForTimeout(1000);
+  const field = page.locator('input').first();
+  await field.focus();
+  await page.evaluate(() => (window.__events = []));
+  for (const key of 'anghel') {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(400);
+  }
+  const events = await page.evaluate(() => window.__events);
+  await context.close();
+  const keys = events.filter(([name]) => name === 'keydown' || name === 'keypress' || name === 'input');
+  // Keys that painted within 16 ms leave no entry.
+  return keys.length === 0 ? 16 : median(keys.map(([, , d]) => d));
+}
+
+/** Typing at first sight: keys pressed from the moment the search field shows, before the app runs; the slowest key to its paint. */
+async function typingAtFirstSight(browser, url) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const page = await slowPage(context);
+  await page.goto(url, { waitUntil: 'commit' });
+  const field = page.locator('input').first();
+  await field.waitFor({ state: 'visible', timeout: 60_000 });
+  await field.focus();
+  // Through the app's start (a tap or a key starts it): a key every 150 ms for 3 s.
+  for (const key of 'anghel anghel anghel') {
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(300);
+  const events = await page.evaluate(() => window.__events);
+  const typed = await field.inputValue();
+  await context.close();
+  const keys = events.filter(([name]) => name === 'keydown' || name === 'keypress' || name === 'input');
+  return {
+    slowest: Math.max(16, ...keys.map(([, , d]) => d)),
+    kept: typed === 'anghel anghel anghel' ? 1 : 0,
+  };
+}
+
+/** A scroll begun at first sight (before the app has taken over): slowest input response, janky frames. */
+async function scrollAtFirstSight(browser, url) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const page = await slowPage(context);
+  await page.addInitScript((title) => {
+    window.__frames = [];
+    const look = (t) => {
+      window.__frames.push(t);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+    window.__title = title;
+  }, FIRST_TITLE);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('div,span,a')].some(
+        (e) =>
+          e.textContent === window.__title && e.children.length === 0 && e.getBoundingClientRect().height > 0,
+      ),
+    null,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const cdp = await context.newCDPSession(page);
+  const from = await page.evaluate(() => performance.now());
+  // Three flicks through the list, as a reader looking through the chapters.
+  for (let flick = 0; flick < 3; flick++) {
+    const y0 = flick % 2 === 0 ? 700 : 250;
+    const y1 = flick % 2 === 0 ? 250 : 700;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: y0 }] });
+    for (let step = 1; step <= 12; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 200, y: y0 + ((y1 - y0) * step) / 12 }],
+      });
+      await new Promise((r) => setTimeout(r, 16));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const to = await page.evaluate(() => performance.now());
+  const result = await page.evaluate(
+    ([a, b]) => {
+      const frames = window.__frames.filter((t) => t >= a && t <= b);
+      let dropped = 0;
+      let slowest = 0;
+      for (let i = 1; i < frames.length; i++) {
+        const gap = frames[i] - frames[i - 1];
+        slowest = Math.max(slowest, gap);
+        dropped += Math.max(0, Math.round(gap / 16.7) - 1);
+      }
+      const inputs = window.__events.filter(([, start]) => start >= a && start <= b).map(([, , d]) => d);
+      return { slowest: Math.max(slowest, ...inputs, 0), dropped };
+    },
+    [from, to],
+  );
+  await context.close();
+  return result;
+}
+
+/** What a first visit's service worker asks for: the precache list, and its bytes as the export wrote them. */
+async function precacheSize() {
+  const sw = await readFile(`${DIST}/sw.js`, 'utf8');
+  const urls = [...sw.matchAll(/\{[^{}]*"?url"?\s*:\s*"([^"]+)"[^{}]*\}/g)].map((m) => m[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const url of urls) {
+    const body = await readFile(`${DIST}/${decodeURIComponent(url.replace(/^\//, ''))}`).catch(() =>
+      Buffer.alloc(0),
+    );
+    raw += body.length;
+    gzip += /\.(png|jpe?g|woff2)$/.test(url) ? body.length : gzipSync(body).length;
+  }
+  return { files: urls.length, raw, gzip };
+}
+
 const book = JSON.parse(await readFile('assets/data.json', 'utf8'));
 const lesson = book.content.find((t) => t.chapter === '2');
 const lessonStart = lesson.lesson.slice(0, 40).split('\n')[0];
 await writeStaticPage('.bench/static');
 await writeStaticLesson('.bench/static', lesson);
+await writeFile(
+  '.bench/static/search.html',
+  '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Search</title></head><body><input type="search" aria-label="Search"></body></html>',
+);
 const app = await startServer({ dir: DIST });
 const plain = await startServer({ dir: '.bench/static' });
 const browser = await chromium.launch({ executablePath: findChromium() });
 const appUrl = `http://127.0.0.1:${app.address().port}/`;
 const plainUrl = `http://127.0.0.1:${plain.address().port}/`;
 
-const runs = { app: [], plain: [], warm: [], lesson: [], lessonPlain: [], tapApp: [], tapPlain: [] };
-await coldLoad(browser, appUrl, { app: true }); // warm the OS caches, not measured
-await coldLoad(browser, plainUrl, { app: false });
-for (let i = 0; i < RUNS; i++) {
-  runs.app.push(await coldLoad(browser, appUrl, { app: true }));
-  runs.plain.push(await coldLoad(browser, plainUrl, { app: false }));
-  runs.warm.push(await coldLoad(browser, appUrl, { app: true, warm: true }));
-  runs.lesson.push({ shown: await lessonLoad(browser, `${appUrl}chapter/2/topic/1`, lessonStart) });
-  runs.lessonPlain.push({ shown: await lessonLoad(browser, `${plainUrl}lesson.html`, lessonStart) });
-  runs.tapApp.push(await tapAtFirstSight(browser, appUrl));
-  runs.tapPlain.push(await tapAtFirstSight(browser, plainUrl));
+const m = (list, key) => median(list.map((r) => r[key]));
+const results = [];
+for (const each of LINKS) {
+  link = each;
+  const runs = {
+    app: [],
+    plain: [],
+    lesson: [],
+    lessonPlain: [],
+    tapApp: [],
+    tapPlain: [],
+    menu: [],
+    keys: [],
+    keysPlain: [],
+    scroll: [],
+    typing: [],
+    typingPlain: [],
+    scrollPlain: [],
+  };
+  await coldLoad(browser, appUrl, { app: true }); // warm the OS caches, not measured
+  await coldLoad(browser, plainUrl, { app: false });
+  for (let i = 0; i < RUNS; i++) {
+    runs.app.push(await coldLoad(browser, appUrl, { app: true }));
+    runs.plain.push(await coldLoad(browser, plainUrl, { app: false }));
+    runs.lesson.push(await lessonLoad(browser, `${appUrl}chapter/2/topic/1`, lessonStart));
+    runs.lessonPlain.push(await lessonLoad(browser, `${plainUrl}lesson.html`, lessonStart));
+    runs.tapApp.push(await tapAtFirstSight(browser, appUrl));
+    runs.tapPlain.push(await tapAtFirstSight(browser, plainUrl));
+    runs.typing.push(await typingAtFirstSight(browser, `${appUrl}search`));
+    runs.typingPlain.push(await typingAtFirstSight(browser, `${plainUrl}search.html`));
+    runs.scroll.push(await scrollAtFirstSight(browser, appUrl));
+    runs.scrollPlain.push(await scrollAtFirstSight(browser, plainUrl));
+    if (!link.conditions) {
+      runs.menu.push(await menuAfterReady(browser, appUrl));
+      runs.keys.push({ ms: await keystrokes(browser, `${appUrl}search`, true) });
+      runs.keysPlain.push({ ms: await keystrokes(browser, `${plainUrl}search.html`, false) });
+    }
+  }
+  results.push({ link: each, runs });
 }
 await browser.close();
 app.close();
 plain.close();
 
-const m = (list, key) => median(list.map((r) => r[key]));
-const appTitle = m(runs.app, 'firstTitle');
-const plainTitle = m(runs.plain, 'firstTitle');
-const appFcp = m(runs.app, 'fcp');
-const plainFcp = m(runs.plain, 'fcp');
-const ready = m(runs.app, 'ready');
 const js = await homeScriptBytes();
-const warmTitle = m(runs.warm, 'firstTitle');
-const warmReady = m(runs.warm, 'ready');
-const lessonShown = m(runs.lesson, 'shown');
-const lessonPlain = m(runs.lessonPlain, 'shown');
-const tapApp = m(runs.tapApp, 'shown');
-const tapPlain = m(runs.tapPlain, 'shown');
-const lostTaps = runs.tapApp.reduce((n, r) => n + r.lost, 0);
-
-const line = (label, value, ratio, target) =>
+const precache = await precacheSize();
+const ms = (x) => `${x.toFixed(0)} ms`;
+const row = (label, value, plainValue, target) =>
   console.log(
-    `  ${label.padEnd(36)} ${value.padStart(10)}   ${ratio ? `x${ratio.toFixed(2)}` : ''}${target ? `  (target ${target})` : ''}`,
+    `  ${label.padEnd(46)} ${value.padStart(9)}  ${plainValue === null ? ''.padStart(9) : plainValue.padStart(9)}   ${target ?? ''}`,
   );
-console.log(`web cold load of ${DIST}/, CPU x${CPU_RATE}, median of ${RUNS} runs (static pages in brackets)`);
-line('first card title visible', `${appTitle.toFixed(0)} ms`, appTitle / plainTitle, '<= x1.3');
-console.log(`    [static page: ${plainTitle.toFixed(0)} ms]`);
-line('first contentful paint', `${appFcp.toFixed(0)} ms`, appFcp / plainFcp, null);
-console.log(`    [static page: ${plainFcp.toFixed(0)} ms]`);
-line('ready (the app has taken over)', `${ready.toFixed(0)} ms`, ready / plainTitle, null);
-line('tap at first sight: chapter shown', `${tapApp.toFixed(0)} ms`, tapApp / tapPlain, '<= x1.5');
+const ratio = (a, b) => `x${(a / b).toFixed(2)}`;
 console.log(
-  `    [static pair: ${tapPlain.toFixed(0)} ms; first taps that did nothing for 250 ms: ${lostTaps} of ${RUNS} (target 0)]`,
+  `web cold load of ${DIST}/, CPU x${CPU_RATE}, median of ${RUNS} runs; app, static page, ratio (target)`,
 );
-line(
-  'lesson address opened cold: text shown',
-  `${lessonShown.toFixed(0)} ms`,
-  lessonShown / lessonPlain,
-  '<= x1.5',
-);
-console.log(`    [static lesson page: ${lessonPlain.toFixed(0)} ms]`);
-line('warm (service worker): first title', `${warmTitle.toFixed(0)} ms`, warmTitle / plainTitle, null);
-line('warm (service worker): ready', `${warmReady.toFixed(0)} ms`, warmReady / plainTitle, null);
-line(
+for (const { link: each, runs } of results) {
+  const slow = each.conditions !== null;
+  console.log(`\n${each.name}`);
+  const title = m(runs.app, 'firstTitle');
+  const plainTitle = m(runs.plain, 'firstTitle');
+  row(
+    'home: first card title in its face',
+    ms(title),
+    ms(plainTitle),
+    `${ratio(title, plainTitle)} (${slow ? '<= x2' : '<= x1.2'})`,
+  );
+  row(
+    'home: first card title in any face',
+    ms(m(runs.app, 'anyTitle')),
+    ms(m(runs.plain, 'anyTitle')),
+    ratio(m(runs.app, 'anyTitle'), m(runs.plain, 'anyTitle')),
+  );
+  row(
+    'home: first contentful paint',
+    ms(m(runs.app, 'fcp')),
+    ms(m(runs.plain, 'fcp')),
+    ratio(m(runs.app, 'fcp'), m(runs.plain, 'fcp')),
+  );
+  row(
+    'home: ready (the app has taken over)',
+    ms(m(runs.app, 'ready')),
+    null,
+    ratio(m(runs.app, 'ready'), plainTitle),
+  );
+  row('home: long tasks after first paint', String(m(runs.app, 'count')), String(m(runs.plain, 'count')), '');
+  row(
+    'home: longest task after first paint',
+    ms(m(runs.app, 'max')),
+    ms(m(runs.plain, 'max')),
+    '(<= 200 ms)',
+  );
+  row(
+    'home: total blocking time after first paint',
+    ms(m(runs.app, 'blocking')),
+    ms(m(runs.plain, 'blocking')),
+    '',
+  );
+  const lessonShown = m(runs.lesson, 'shown');
+  const lessonPlain = m(runs.lessonPlain, 'shown');
+  row(
+    'lesson address cold: text in its face',
+    ms(lessonShown),
+    ms(lessonPlain),
+    `${ratio(lessonShown, lessonPlain)} (${slow ? '<= x2.5' : '<= x1.3'})`,
+  );
+  row(
+    'lesson address cold: text in any face',
+    ms(m(runs.lesson, 'any')),
+    ms(m(runs.lessonPlain, 'any')),
+    ratio(m(runs.lesson, 'any'), m(runs.lessonPlain, 'any')),
+  );
+  const tapApp = m(runs.tapApp, 'shown');
+  const tapPlain = m(runs.tapPlain, 'shown');
+  const lost = runs.tapApp.reduce((n, r) => n + r.lost, 0);
+  row('tap at first sight: chapter shown', ms(tapApp), ms(tapPlain), `${ratio(tapApp, tapPlain)} (<= x1.3)`);
+  row('tap at first sight: first taps lost', `${lost} of ${RUNS}`, null, '(0)');
+  const scroll = m(runs.scroll, 'slowest');
+  const scrollPlain = m(runs.scrollPlain, 'slowest');
+  row(
+    'scroll at first sight: slowest frame or input',
+    ms(scroll),
+    ms(scrollPlain),
+    `${ratio(scroll, scrollPlain)} (<= 100 ms)`,
+  );
+  row(
+    'scroll at first sight: dropped frames',
+    String(m(runs.scroll, 'dropped')),
+    String(m(runs.scrollPlain, 'dropped')),
+    '',
+  );
+  const typing = m(runs.typing, 'slowest');
+  const typingPlain = m(runs.typingPlain, 'slowest');
+  const kept = runs.typing.reduce((n, r) => n + r.kept, 0);
+  row('typing at first sight: slowest key to paint', ms(typing), ms(typingPlain), ratio(typing, typingPlain));
+  row('typing at first sight: text kept', `${kept} of ${RUNS}`, null, `(${RUNS})`);
+  if (!slow) {
+    row('menu after ready: first frame after the tap', ms(m(runs.menu, 'first')), null, '(<= 100 ms)');
+    row('menu after ready: fully open after the tap', ms(m(runs.menu, 'full')), null, '(<= 300 ms)');
+    row(
+      'search after ready: keystroke to paint',
+      ms(m(runs.keys, 'ms')),
+      ms(m(runs.keysPlain, 'ms')),
+      '(<= 50 ms)',
+    );
+  }
+}
+console.log('');
+row(
   `home page script (${js.scripts} file(s)), gzipped`,
   `${(js.gzip / 1024).toFixed(0)} KB`,
   null,
-  '<= 300 KB',
+  `raw ${(js.raw / 1024).toFixed(0)} KB (<= 300 KB)`,
 );
-console.log(`    [raw: ${(js.raw / 1024).toFixed(0)} KB]`);
+row(
+  'first visit precache (files, gzipped, raw)',
+  `${precache.files}`,
+  null,
+  `${(precache.gzip / 1024 / 1024).toFixed(2)} MB, ${(precache.raw / 1024 / 1024).toFixed(2)} MB raw; >= ${(precache.gzip / 50_000).toFixed(0)} s on the slow link`,
+);

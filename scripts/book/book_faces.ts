@@ -22,15 +22,20 @@ export interface BookFaces {
 
 /** A face by its path in the project. */
 export function readFace(file: string, name: string): Face {
-  const bytes = readFileSync(join(__dirname, '..', '..', file));
-  const font = parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+  const face = faceOf(readFileSync(join(__dirname, '..', '..', file)), name);
+  return { name: `${name} (${file})`, has: face.has };
+}
+
+/** A face from the bytes of a font file (TrueType or OpenType), such as a subset the web ships. */
+export function faceOf(bytes: Uint8Array, name: string): Face {
+  const font = parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
   const map = font.tables.cmap.glyphIndexMap;
   const cps = new Set(
     Object.keys(map)
       .map(Number)
       .filter((cp) => map[cp]! > 0),
   );
-  return { name: `${name} (${file})`, has: (cp) => cps.has(cp) };
+  return { name, has: (cp) => cps.has(cp) };
 }
 
 let shipped: BookFaces | undefined;

@@ -13,8 +13,15 @@ const clear = args.includes('--clear');
 const outAt = args.indexOf('--out');
 const out = outAt >= 0 ? args[outAt + 1] : 'dist';
 if (!out) throw new Error('--out needs a folder');
+// The web's faces, subsets of what the app and the book draw, before the bundler emits them.
+execFileSync('npx', ['tsx', 'scripts/build/web_faces.ts'], { stdio: 'inherit' });
 execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, ...(clear ? ['--clear'] : [])], {
   stdio: 'inherit',
   env,
 });
+// The app's script evaluates its modules in steps; each page keeps the style rules it uses; the
+// page's start script, built from its module, goes in before the post-export step hashes it.
+execFileSync('npx', ['tsx', 'scripts/build/stepped_start.ts', out], { stdio: 'inherit' });
+execFileSync('npx', ['tsx', 'scripts/build/trim_page_css.ts', out], { stdio: 'inherit' });
+execFileSync('node', ['scripts/build/inline_start_script.mjs', out], { stdio: 'inherit' });
 execFileSync('node', ['scripts/build/finish_export.mjs', out], { stdio: 'inherit' });

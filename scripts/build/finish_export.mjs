@@ -2,11 +2,11 @@
 // Runs after `expo export -p web` and makes dist/ the installable, offline web app:
 // 1. links copied from public/ (public/data.json points at the book) become real files;
 // 2. the manifest's icons are copied from the generated art;
-// 3. the book moves under its version; pages that read it ask for it beside their script (a
+// 3. the book moves under its version; the search page asks for it beside its script (a
 //    preload), the app's script is left to the page's start script, and every page gets its
 //    Content-Security-Policy (inline scripts allowed by hash only);
-// 4. the service worker is written with the precache list of the whole export, each file with
-//    its hash.
+// 4. the shell page is written (+shell.html: the app's page with no screen drawn), and the
+//    service worker with the list of every file of the export, each with its hash.
 import { createHash } from 'node:crypto';
 import {
   copyFile,
@@ -22,8 +22,7 @@ import {
 } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
-
-import { copyWorkboxLibraries, injectManifest } from 'workbox-build';
+import { gzipSync } from 'node:zlib';
 
 const require = createRequire(import.meta.url);
 const { readBuildSettings, bookVersion } = require('../../build-settings.js');
@@ -103,11 +102,11 @@ async function addPolicies(donationUrl) {
 }
 
 /**
- * The pages whose screen reads the book as soon as it starts: the chapters, lessons and search.
- * Not the pages pre-rendered for an address that names no chapter ("chapter/[chapter]/..."),
- * which only lead home.
+ * The pages whose screen needs the book as soon as it starts: search. A chapter or lesson page
+ * carries its own answers, so its book waits for the app (no preload sharing the link with its
+ * faces and script).
  */
-export const readsBook = (page) => /^(chapter\/[0-9]+\/|search(\.html$|\/))/.test(page);
+export const readsBook = (page) => /^search(\.html$|\/)/.test(page);
 
 // Same mode and credentials as the app's own fetch of the book, so the browser reuses the answer.
 const bookPreload = (href) => `<link rel="preload" href="${href}" as="fetch" crossorigin="anonymous"/>`;
@@ -166,46 +165,116 @@ async function copyIcons() {
 /** The subresource-integrity hash of a file's bytes, which the service worker checks its copies by. */
 export const integrityOf = (bytes) => `sha256-${createHash('sha256').update(bytes).digest('base64')}`;
 
-/** Gives every precache entry the hash of the file the export wrote. */
-async function withIntegrity(entries) {
-  const manifest = await Promise.all(
-    entries.map(async (entry) => ({
-      ...entry,
-      integrity: integrityOf(await readFile(join(dist, decodeURIComponent(entry.url)))),
-    })),
-  );
-  return { manifest, warnings: [] };
+/** The pages a worker keeps at install: home, the not-found page and the shell. */
+const SHELL_PAGES = ['index.html', '+not-found.html', '+shell.html'];
+
+/** Files of the export that are not the app's: the worker, the route listing, source maps. */
+const notOffline = (path) => path === 'sw.js' || path === '_sitemap.html' || path.endsWith('.map');
+
+async function allFiles(dir, prefix = '') {
+  const found = [];
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const path = prefix ? `${prefix}/${entry.name}` : entry.name;
+    if (entry.isDirectory()) found.push(...(await allFiles(join(dir, entry.name), path)));
+    else if (!entry.name.startsWith('.')) found.push(path);
+  }
+  return found.sort();
 }
 
-async function writeServiceWorker() {
-  const workboxDir = await copyWorkboxLibraries(dist);
-  const template = await readFile('scripts/build/sw_template.js', 'utf8');
-  const swSrc = join(dist, '.sw-src.js');
-  // Written aside and put in place only once complete: a failed export leaves no worker.
-  const pending = join(dist, '.sw-pending.js');
-  await writeFile(swSrc, template.replaceAll('__WORKBOX_DIR__', workboxDir));
-  try {
-    const { count, size, warnings } = await injectManifest({
-      swSrc,
-      swDest: pending,
-      globDirectory: dist,
-      // Every file the export writes, whatever its kind.
-      globPatterns: ['**/*'],
-      globIgnores: ['sw.js', '.sw-*.js', `${workboxDir}/**`, '_sitemap.html', '**/*.map'],
-      maximumFileSizeToCacheInBytes: PRECACHE_FILE_LIMIT,
-      manifestTransforms: [withIntegrity],
-    });
-    // A file left out of the precache (the book grown past the size limit) would be missing
-    // offline while the export looked fine: stop here instead.
-    if (warnings.length > 0) {
-      throw new Error(`The service worker would not cache the whole app:\n${warnings.join('\n')}`);
+/**
+ * What the worker keeps, with the hash of each file the export wrote: at install everything
+ * but the pre-rendered pages (the shell pages excepted), which are kept as they are visited.
+ * Answers the list and the bytes installed, raw and gzipped (what a first visit downloads for
+ * offline use from a host that compresses).
+ */
+export async function offlineManifest(dir) {
+  const files = [];
+  const tooLarge = [];
+  let raw = 0;
+  let gzipped = 0;
+  for (const path of await allFiles(dir)) {
+    if (notOffline(path)) continue;
+    const bytes = await readFile(join(dir, path));
+    if (bytes.length > PRECACHE_FILE_LIMIT) {
+      tooLarge.push(`${path} is ${bytes.length} bytes, over the ${PRECACHE_FILE_LIMIT}-byte limit`);
+      continue;
     }
-    await rename(pending, join(dist, 'sw.js'));
-    return { count, size, workboxDir };
-  } finally {
-    await rm(swSrc, { force: true });
-    await rm(pending, { force: true });
+    const install = !path.endsWith('.html') || SHELL_PAGES.includes(path);
+    if (install) {
+      raw += bytes.length;
+      gzipped += gzipSync(bytes).length;
+    }
+    files.push({ url: encodeURI(path), integrity: integrityOf(bytes), ...(install ? { install } : {}) });
   }
+  // A file left out (the book grown past the limit) would be missing offline while the export
+  // looked fine: stop here instead.
+  if (tooLarge.length > 0) {
+    throw new Error(`The service worker would not cache the whole app:\n${tooLarge.join('\n')}`);
+  }
+  return { files, raw, gzipped };
+}
+
+/** The start of an element at `from` to just past its matching end tag. */
+function elementEnd(html, from, tag) {
+  const tags = new RegExp(`<${tag}[\\s>]|</${tag}>`, 'g');
+  tags.lastIndex = from;
+  let depth = 0;
+  for (let m = tags.exec(html); m; m = tags.exec(html)) {
+    depth += m[0].startsWith('</') ? -1 : 1;
+    if (depth === 0) return m.index + m[0].length;
+  }
+  throw new Error(`No end to the <${tag}> at ${from}`);
+}
+
+const HYDRATE = /<script[^>]*>\s*globalThis\.__EXPO_ROUTER_HYDRATE__\s*=\s*true;?\s*<\/script>/;
+
+/**
+ * The shell: the home page with its screen taken out, which the app draws at whatever address
+ * it is served for (not hydrated: nothing pre-rendered to match). Offline, it opens every
+ * address whose own page was never visited.
+ */
+export function shellOf(html) {
+  if (!HYDRATE.test(html)) throw new Error('The home page has no hydration flag to take out of the shell');
+  const root = html.indexOf('<div id="root">');
+  if (root < 0) throw new Error('The home page has no root element');
+  const end = elementEnd(html, root, 'div');
+  return (html.slice(0, root) + '<div id="root"></div>' + html.slice(end))
+    .replace(HYDRATE, '')
+    .replace(/<script id="page-answers"[^>]*>[\s\S]*?<\/script>/, '')
+    .replace(/<link rel="preload" as="image"[^>]*\/>/g, '');
+}
+
+async function writeShell() {
+  const home = await readFile(join(dist, 'index.html'), 'utf8').catch(() => null);
+  // An export without the app's home page (a scratch export of a few files) has no shell.
+  if (home?.includes('<div id="root">')) await writeFile(join(dist, '+shell.html'), shellOf(home));
+}
+
+/**
+ * Where a test export's donation page is served beside the app (the only page of the app's
+ * own site that may be framed); none for a donation page on another site, as in production.
+ */
+function framedHere(donationUrl) {
+  const url = new URL(donationUrl);
+  return url.protocol === 'http:' ? new URL('.', url).href : null;
+}
+
+async function writeServiceWorker(donationUrl) {
+  const { files, raw, gzipped } = await offlineManifest(dist);
+  const build = createHash('sha256').update(JSON.stringify(files)).digest('hex').slice(0, 16);
+  const manifest = {
+    build,
+    shell: '+shell.html',
+    notFound: '+not-found.html',
+    framedHere: framedHere(donationUrl),
+    files,
+  };
+  const template = await readFile('scripts/build/sw_template.js', 'utf8');
+  await writeFile(
+    join(dist, 'sw.js'),
+    template.replace(/__OFFLINE_MANIFEST__(?=;)/, () => JSON.stringify(manifest)),
+  );
+  return { count: files.length, installed: files.filter((f) => f.install).length, raw, gzipped };
 }
 
 await lstat(dist);
@@ -213,9 +282,12 @@ await materialiseLinks(dist);
 await copyIcons();
 await preloadBook(await versionBook());
 await leaveAppScriptsToStart();
+await writeShell();
 const { donationUrl } = readBuildSettings(process.env);
 await addPolicies(donationUrl);
-const sw = await writeServiceWorker();
+await rm(join(dist, 'sw.js'), { force: true });
+const sw = await writeServiceWorker(donationUrl);
+const mb = (bytes) => (bytes / 1024 / 1024).toFixed(2);
 console.log(
-  `${relative('.', dist)}: offline-ready, ${sw.count} files precached (${(sw.size / 1024 / 1024).toFixed(1)} MB), runtime in ${sw.workboxDir}/`,
+  `${relative('.', dist)}: offline-ready, ${sw.installed} of ${sw.count} files kept at install (${mb(sw.raw)} MB, ${mb(sw.gzipped)} MB gzipped), the other pages as they are visited`,
 );

@@ -3,27 +3,32 @@ import type { PropsWithChildren } from 'react';
 
 import { theme } from '../ui/theme';
 import { PAGE_ANSWERS_ID, takePageAnswers } from '../platform/page_answers';
-import { START_SCRIPT } from '../platform/start_script';
-import { fontFiles } from '../platform/font_files';
+import { webFaceFiles } from '../platform/web_faces';
 import { ICON_FONT_FAMILY, iconFontFile } from '../ui/icon_font';
 import { fonts } from '../ui/typography';
 
 /* The web page's document. Only rendered at export time, never in the browser. */
 
-const FACES: readonly { family: string; url: string }[] = [
-  // Each screen asks for the faces of its first frame (usePreloadFonts); the others arrive
-  // when first used.
-  { family: fonts.semiBold, url: fontFiles[fonts.semiBold] },
-  { family: fonts.regular, url: fontFiles[fonts.regular] },
-  { family: fonts.bold, url: fontFiles[fonts.bold] },
-  { family: fonts.uthmanic, url: fontFiles[fonts.uthmanic] },
-  { family: ICON_FONT_FAMILY, url: iconFontFile },
+type Display = 'block' | 'fallback' | 'swap';
+
+/*
+ * Each screen asks for the faces of its first frame (usePreloadFonts); the others arrive when
+ * first used. Text waits for its face only briefly (`fallback`: a tenth of a second, then the
+ * system face until the subset arrives), so on a slow link it is never held invisible; the
+ * subsets are a few KB, so on a fast one it shows in its face at once. An icon has no fallback
+ * worth showing (a private-use character), so it waits for its face.
+ */
+const FACES: readonly { family: string; url: string; display: Display }[] = [
+  { family: fonts.semiBold, url: webFaceFiles[fonts.semiBold]!, display: 'fallback' },
+  { family: fonts.regular, url: webFaceFiles[fonts.regular]!, display: 'fallback' },
+  { family: fonts.bold, url: webFaceFiles[fonts.bold]!, display: 'fallback' },
+  { family: fonts.uthmanic, url: webFaceFiles[fonts.uthmanic]!, display: 'fallback' },
+  { family: ICON_FONT_FAMILY, url: iconFontFile, display: 'block' },
 ];
 
-// font-display: block keeps text invisible (not in a fallback font) for the moment a face loads.
 const fontFaceCss = FACES.map(
   (face) =>
-    `@font-face{font-family:"${face.family}";src:url("${face.url}") format("truetype");font-display:block;}`,
+    `@font-face{font-family:"${face.family}";src:url("${face.url}") format("woff2");font-display:${face.display};}`,
 ).join('');
 
 // A fast sideways swipe is the app's (the menu's), never the browser's own back or forward.
@@ -52,7 +57,8 @@ export default function Root({ children }: PropsWithChildren) {
         <meta name="theme-color" content={theme.homeBackground} />
         <link rel="manifest" href="/manifest.webmanifest" />
         <link rel="apple-touch-icon" href="/icons/icon-192.png" />
-        <script dangerouslySetInnerHTML={{ __html: START_SCRIPT }} />
+        {/* The start script (src/platform/start_script.ts), built and put here at export. */}
+        <script data-start-script="" />
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: pageCss }} />
       </head>

@@ -1,7 +1,16 @@
 // The home screen's side menu: the maker's logo, its entries and links, and its footer.
 import { useIsFocused, type Href } from 'expo-router';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -88,7 +97,7 @@ export function SideMenu({
       onClose={() => onOpenChange(false)}
       renderDrawerContent={() => (hydrated ? drawer : null)}
       // Never wider than the screen: at a large text size the layout can be narrower than 304.
-      drawerStyle={[styles.drawer, { width: menuWidth(width) }]}
+      drawerStyle={[styles.drawer, { width: menuWidth(width) }, Platform.OS === 'web' ? WEB_SLIDE : null]}
     >
       <View ref={content} style={styles.content} {...edgeSwipe}>
         {children}
@@ -209,6 +218,10 @@ function EntryBody({ icon, label }: { icon: MaterialIconName; label: string }) {
     </>
   );
 }
+
+// In a browser the menu slides by the library's CSS transition (0.3 s): a shorter one has it fully
+// open within 0.3 s of the tap, frame to draw it included.
+const WEB_SLIDE = { transition: 'transform 0.2s ease-out' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   content: { flex: 1 },

@@ -1,15 +1,8 @@
-/*
- * The app's faces: one family name per weight (Android and the web pick a custom face by family,
- * and a weight set on a custom family would make the system fake it), and the file of each.
- */
-export const fonts = {
-  regular: 'Poppins-Regular',
-  semiBold: 'Poppins-SemiBold',
-  bold: 'Poppins-Bold',
-  uthmanic: 'Uthmanic',
-} as const;
+import { fonts } from './font_families';
 
-/** The font file of each family the app draws with. */
+export { fonts };
+
+/** The font file of each family the app draws with, on the phones (the web has web_faces.ts). */
 export const fontFiles = {
   [fonts.regular]: require('../../assets/fonts/Poppins-Regular.ttf'),
   [fonts.semiBold]: require('../../assets/fonts/Poppins-SemiBold.ttf'),

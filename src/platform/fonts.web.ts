@@ -1,9 +1,9 @@
-import { fontFiles } from './font_files';
+import { webFaceFiles } from './web_faces';
 
 // Referenced so the export emits the files that the page's @font-face rules name.
-void fontFiles;
+void webFaceFiles;
 
-/** Web: the page's own @font-face rules (font-display: block) hold text until a face arrives. */
+/** Web: the page's own @font-face rules decide how text waits for its face (+html.tsx). */
 export function useAppFonts(): boolean {
   return true;
 }

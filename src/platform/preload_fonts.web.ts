@@ -1,8 +1,6 @@
 import { preload } from 'react-dom';
 
-import { fontFiles } from './font_files';
-
-const FILES: Readonly<Record<string, unknown>> = fontFiles;
+import { webFaceFiles } from './web_faces';
 
 /**
  * Web: the faces a screen draws its first frame in, asked for at the top of its pre-rendered
@@ -12,7 +10,7 @@ const FILES: Readonly<Record<string, unknown>> = fontFiles;
 export function usePreloadFonts(families: readonly string[]): void {
   if (typeof document !== 'undefined') return;
   for (const family of families) {
-    const url = FILES[family];
-    if (typeof url === 'string') preload(url, { as: 'font', type: 'font/ttf', crossOrigin: 'anonymous' });
+    const url = webFaceFiles[family];
+    if (typeof url === 'string') preload(url, { as: 'font', type: 'font/woff2', crossOrigin: 'anonymous' });
   }
 }

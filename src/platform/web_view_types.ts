@@ -106,3 +106,22 @@ export function decideNavigation(
   if (scheme && HANDED_OUT_SCHEMES.includes(scheme) && isTopFrame !== false && byReader) return 'hand-out';
   return 'refuse';
 }
+
+/**
+ * Whether a page shown in the support screen's frame is the app itself, nested in its own
+ * frame (a page may navigate its frame anywhere; with its own site's rights the sandbox would
+ * not hold it). A donation page served beside the app (test builds) may still be framed,
+ * with the pages beside it.
+ */
+export function nestsTheApp(url: string, appOrigin: string, donationUrl: string | null): boolean {
+  let page: URL;
+  try {
+    page = new URL(url);
+  } catch {
+    return false;
+  }
+  if (page.origin !== appOrigin) return false;
+  if (donationUrl === null) return true;
+  const donation = new URL(donationUrl);
+  return !(donation.origin === appOrigin && page.href.startsWith(new URL('.', donation).href));
+}

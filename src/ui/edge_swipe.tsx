@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { PanResponder, type GestureResponderHandlers } from 'react-native';
+import { PanResponder, type GestureResponderHandlers, type PanResponderGestureState } from 'react-native';
 
 const EDGE_WIDTH = 20;
 /** How far a drag must go before it counts as a swipe and not a tap that wobbled. */
 const CLAIM_DISTANCE = 10;
 const OPEN_DISTANCE = 40;
 
-/** Where a drag is, as the responder tells it: its move so far and where the finger is now. */
+/** Where a drag is: its move since its own touch went down, and where the finger is now. */
 export interface DragState {
   readonly moveX: number;
   readonly dx: number;
@@ -16,7 +16,7 @@ export interface DragState {
 /**
  * Whether a drag so far is the start of a swipe from the left edge: begun within the edge,
  * gone far enough to the right not to be a tap that wobbled, and more sideways than down.
- * `moveX - dx` is where the finger went down (`x0` is set only once the drag is claimed).
+ * `moveX - dx` is where the finger went down.
  */
 export function startsEdgeSwipe({ moveX, dx, dy }: DragState): boolean {
   return moveX - dx <= EDGE_WIDTH && dx > CLAIM_DISTANCE && Math.abs(dy) < dx;
@@ -33,16 +33,28 @@ export function endsEdgeSwipe({ dx, dy }: DragState): boolean {
  * horizontal drag is claimed, so a tap near the edge still reaches the card under it.
  */
 export function useEdgeSwipe(onSwipe: () => void, enabled: boolean): GestureResponderHandlers | undefined {
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) => startsEdgeSwipe(g),
-        onPanResponderTerminationRequest: () => true,
-        onPanResponderRelease: (_e, g) => {
-          if (endsEdgeSwipe(g)) onSwipe();
-        },
-      }),
-    [onSwipe],
-  );
+  const pan = useMemo(() => {
+    // Where this touch went down, from its own start: the responder's distances run on from
+    // earlier touches this view was never granted (a leftward swipe before it), and its `x0`
+    // is set only once a drag is claimed.
+    const start = { x: Number.POSITIVE_INFINITY, y: 0 };
+    const drag = (g: PanResponderGestureState): DragState => ({
+      moveX: g.moveX,
+      dx: g.moveX - start.x,
+      dy: g.moveY - start.y,
+    });
+    return PanResponder.create({
+      onStartShouldSetPanResponderCapture: (e) => {
+        start.x = e.nativeEvent.pageX;
+        start.y = e.nativeEvent.pageY;
+        return false;
+      },
+      onMoveShouldSetPanResponderCapture: (_e, g) => startsEdgeSwipe(drag(g)),
+      onPanResponderTerminationRequest: () => true,
+      onPanResponderRelease: (_e, g) => {
+        if (endsEdgeSwipe(drag(g))) onSwipe();
+      },
+    });
+  }, [onSwipe]);
   return enabled ? pan.panHandlers : undefined;
 }

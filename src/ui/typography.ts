@@ -1,9 +1,9 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { fonts } from '../platform/font_files';
+import { fonts } from '../platform/font_families';
 import { theme } from './theme';
 
-export { fonts } from '../platform/font_files';
+export { fonts } from '../platform/font_families';
 
 /** The body text's size in logical pixels at the default text size. */
 export const BODY_SIZE = 14;

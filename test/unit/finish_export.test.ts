@@ -3,11 +3,17 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 
 /** Runs the post-export step on a scratch export holding one page, the given book and other files. */
-function finishExport(book: string | Buffer, others: Record<string, string> = {}, folder = '.') {
+function finishExport(
+  book: string | Buffer,
+  others: Record<string, string> = {},
+  folder = '.',
+  home = '<html><head></head><body>Marvanta</body></html>',
+) {
   const dist = mkdtempSync(join(tmpdir(), 'marvanta-export-'));
-  writeFileSync(join(dist, 'index.html'), '<html><head></head><body>Marvanta</body></html>');
+  writeFileSync(join(dist, 'index.html'), home);
   writeFileSync(join(dist, 'data.json'), book);
   mkdirSync(join(dist, folder), { recursive: true });
   for (const [name, text] of Object.entries(others)) writeFileSync(join(dist, folder, name), text);
@@ -74,6 +80,96 @@ describe('the post-export step', () => {
         expect(worker).toContain(`"url":"${name}"`);
         expect(worker).toContain(integrity);
       }
+    } finally {
+      cleanup();
+    }
+  });
+
+  /** A home page as the export writes it: the hydration flag, a drawn screen, its answers. */
+  const HOME =
+    '<!DOCTYPE html><html lang="tl"><head><title>Marvanta</title>' +
+    '<link rel="preload" as="image" href="/assets/cover1.png"/>' +
+    '<script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script></head>' +
+    '<body><div id="root"><div class="a"><div>Ang Pambungad</div><div><img src="/assets/cover1.png"/></div></div></div>' +
+    '<script id="page-answers" type="application/json">{"home":1}</script>' +
+    '<script src="/after.js"></script></body></html>';
+
+  const manifestOf = (dist: string) => {
+    const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+    const json = /const OFFLINE = (\{.*\});/.exec(worker)![1]!;
+    return JSON.parse(json) as { files: { url: string; install?: boolean }[]; shell: string };
+  };
+
+  it('keeps the shell, the book and every file but the pre-rendered pages at install; the pages as visited', () => {
+    const pages = { 'index.html': HOME, 'about.html': '<html></html>' };
+    const { run, dist, cleanup } = finishExport(
+      '{"content":[],"salah":[]}',
+      { ...pages, 'face.woff2': 'wOF2', 'cover1.png': 'PNG' },
+      '.',
+      HOME,
+    );
+    try {
+      expect(run.status).toBe(0);
+      const installed = Object.fromEntries(manifestOf(dist).files.map((f) => [f.url, !!f.install]));
+      expect(installed).toMatchObject({
+        'index.html': true,
+        '+shell.html': true,
+        'face.woff2': true,
+        'cover1.png': true,
+        'about.html': false,
+      });
+      expect(Object.keys(installed).some((url) => url.endsWith('/data.json') && installed[url])).toBe(true);
+      expect(run.stdout).toMatch(/kept at install \([\d.]+ MB, [\d.]+ MB gzipped\)/);
+    } finally {
+      cleanup();
+    }
+  });
+
+  it('writes the shell: the home page without its screen, its answers or the hydration flag', () => {
+    const { run, dist, cleanup } = finishExport('{"content":[],"salah":[]}', {}, '.', HOME);
+    try {
+      expect(run.status).toBe(0);
+      const shell = readFileSync(join(dist, '+shell.html'), 'utf8');
+      expect(shell).toContain('<div id="root"></div><script src="/after.js"></script></body>');
+      for (const gone of [
+        '__EXPO_ROUTER_HYDRATE__',
+        'Ang Pambungad',
+        'page-answers',
+        'rel="preload" as="image"',
+      ])
+        expect(shell).not.toContain(gone);
+      expect(shell).toContain('<title>Marvanta</title>');
+    } finally {
+      cleanup();
+    }
+  });
+
+  it('stops when the home page has no hydration flag to take out of the shell', () => {
+    const { run, cleanup } = finishExport(
+      '{"content":[],"salah":[]}',
+      {},
+      '.',
+      HOME.replace(/<script type="module">.*?<\/script>/, ''),
+    );
+    try {
+      expect(run.status).not.toBe(0);
+      expect(run.stderr).toMatch(/no hydration flag/);
+    } finally {
+      cleanup();
+    }
+  });
+
+  it('writes a worker that starts and listens for its install, activation and fetches', () => {
+    const { run, dist, cleanup } = finishExport('{"content":[],"salah":[]}', {}, '.', HOME);
+    try {
+      expect(run.status).toBe(0);
+      const listened: string[] = [];
+      const self = {
+        location: { href: 'https://marvanta.example/sw.js', origin: 'https://marvanta.example' },
+        addEventListener: (type: string) => listened.push(type),
+      };
+      runInNewContext(readFileSync(join(dist, 'sw.js'), 'utf8'), { self, URL, encodeURI });
+      expect(listened.sort()).toEqual(['activate', 'fetch', 'install']);
     } finally {
       cleanup();
     }

@@ -1,9 +1,10 @@
-import { FrameWebViewController } from '../web_view.web';
+import { FrameWebViewController, type TopNavigation, type TopTraversal } from '../web_view.web';
 import {
   ArgumentError,
   decideNavigation,
   isTap,
   isWebPage,
+  nestsTheApp,
   READER_TOUCH_MS,
   requireScheme,
 } from '../web_view_types';
@@ -360,5 +361,206 @@ describe('frame history', () => {
       }),
       { numRuns: 300 },
     );
+  });
+});
+
+describe("frame history where the browser announces traversals of the app's own entries", () => {
+  const DONATE = 'https://ko-fi.com/kelvaroapps';
+
+  /**
+   * The tab's session history: the app's home entry, then its support entry holding the
+   * frame's first page, then the frame's other pages. A step that changes the app's own entry
+   * is announced first and does not happen if cancelled; a step within one page (its own
+   * pushState entries) loads nothing.
+   */
+  class Tab implements TopNavigation {
+    /** Each step: the app's own entry then, and the frame's page. */
+    pages: { app: string; page?: string }[] = [{ app: 'home' }, { app: 'support' }];
+    at = 1;
+    listeners = new Set<(event: TopTraversal) => void>();
+    /** The frame's loads still to be reported. */
+    loads: (string | null)[] = [];
+    left = false;
+    get length() {
+      return this.pages.length;
+    }
+    readonly currentEntry = { index: 1 };
+    entries() {
+      return [{ sameDocument: true }, { sameDocument: true }];
+    }
+    addEventListener(_type: 'navigate', listener: (event: TopTraversal) => void) {
+      this.listeners.add(listener);
+    }
+    removeEventListener(_type: 'navigate', listener: (event: TopTraversal) => void) {
+      this.listeners.delete(listener);
+    }
+    open(page: string) {
+      this.pages = [...this.pages.slice(0, this.at + 1), { app: 'support', page }];
+      this.at = this.pages.length - 1;
+      this.loads.push(null);
+    }
+    /** A history entry of the same page (the page's own pushState). */
+    pushState() {
+      this.pages = [...this.pages.slice(0, this.at + 1), { ...this.pages[this.at]! }];
+      this.at = this.pages.length - 1;
+    }
+    go(delta: number) {
+      const to = this.at + delta;
+      if (to < 0 || to >= this.pages.length || delta === 0) return;
+      if (this.pages[to]!.app !== this.pages[this.at]!.app) {
+        let cancelled = false;
+        const event = {
+          navigationType: 'traverse',
+          cancelable: true,
+          preventDefault: () => (cancelled = true),
+        };
+        for (const listener of [...this.listeners]) listener(event);
+        if (cancelled) return;
+        this.left = true;
+      }
+      const before = this.pages[this.at]!.page;
+      this.at = to;
+      if (this.pages[to]!.page !== before) this.loads.push(null);
+    }
+    shown() {
+      return this.pages[this.at]!.page ?? this.pages[this.at]!.app;
+    }
+  }
+
+  async function supportScreen() {
+    jest.useFakeTimers();
+    const tab = new Tab();
+    const frame = new FrameWebViewController(tab, tab);
+    frame.loadRequest(DONATE);
+    tab.pages[1] = { app: 'support', page: DONATE };
+    frame.loaded(null);
+    const settle = async () => {
+      for (let round = 0; round < 3; round++) {
+        await jest.advanceTimersByTimeAsync(300);
+        while (tab.loads.length > 0) frame.loaded(tab.loads.shift()!);
+      }
+    };
+    /** A press of "Previous page" as the controls make it; answers whether it moved. */
+    const previous = async () => {
+      const asked = frame.canGoBack();
+      await settle();
+      const can = await asked;
+      if (can) await frame.goBack();
+      await settle();
+      return can;
+    };
+    return { tab, frame, settle, previous };
+  }
+  afterEach(() => jest.useRealTimers());
+
+  const steps = (tab: Tab, frame: FrameWebViewController, n: number) => {
+    for (let i = 1; i <= n; i++) {
+      tab.open(`step ${i}`);
+      frame.loaded(tab.loads.pop()!);
+    }
+  };
+
+  it.each([
+    ["the page's own go(-2) from its third step", (tab: Tab) => tab.go(-2), [DONATE]],
+    [
+      "the browser's back twice, then forward twice",
+      (tab: Tab) => [-1, -1, 1, 1].forEach((d) => tab.go(d)),
+      ['step 2', 'step 1', DONATE],
+    ],
+    ['the page replaced in place', (tab: Tab) => tab.loads.push(null), ['step 2', 'step 1', DONATE]],
+  ] as const)('after %s, each press goes one page back and the last says so', async (_case, move, behind) => {
+    const { tab, frame, settle, previous } = await supportScreen();
+    steps(tab, frame, 3);
+    move(tab);
+    await settle();
+    for (const page of behind) {
+      expect(await previous()).toBe(true);
+      expect(tab.shown()).toBe(page);
+    }
+    expect(await previous()).toBe(false);
+    expect(tab.shown()).toBe(DONATE);
+    expect(tab.left).toBe(false);
+  });
+
+  it("takes back a page's pushState entry with one press, though no page loads", async () => {
+    const { tab, frame, previous } = await supportScreen();
+    steps(tab, frame, 1);
+    tab.pushState();
+    expect(await previous()).toBe(true);
+    expect(tab.at).toBe(2);
+    expect(await previous()).toBe(true);
+    expect(tab.shown()).toBe(DONATE);
+    expect(await previous()).toBe(false);
+    expect(tab.left).toBe(false);
+  });
+
+  it('whatever the page and the browser do within the frame, the controls never leave the app', async () => {
+    const fc = require('fast-check') as typeof import('fast-check');
+    const moves = [
+      'follow',
+      'push state',
+      'page back',
+      'page back two',
+      'page forward',
+      'replace',
+      'back',
+      'forward',
+    ] as const;
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.constantFrom(...moves), { maxLength: 20 }), async (run) => {
+        const { tab, frame, settle, previous } = await supportScreen();
+        try {
+          let n = 0;
+          for (const move of run) {
+            n += 1;
+            const firstFramePage = 1;
+            if (move === 'follow') tab.open(`page ${n}`);
+            // One in place of pages ahead changes nothing the app can see (no load, the same
+            // length): only one at the end of the history is told.
+            else if (move === 'push state' && tab.at === tab.length - 1) tab.pushState();
+            // The page's own moves stay within its pages here; the controls' are what is checked.
+            else if (move === 'page back' && tab.at - 1 >= firstFramePage) tab.go(-1);
+            else if (move === 'page back two' && tab.at - 2 >= firstFramePage) tab.go(-2);
+            else if (move === 'page forward') tab.go(1);
+            else if (move === 'replace') tab.loads.push(null);
+            else if (move === 'back') await previous();
+            else if (move === 'forward' && (await frame.canGoForward())) await frame.goForward();
+            await settle();
+            expect(tab.left).toBe(false);
+          }
+          // Back to the first page, one press a page, and there it says so.
+          const behind = tab.at - 1;
+          for (let i = 0; i < behind; i++) expect(await previous()).toBe(true);
+          expect(await previous()).toBe(false);
+          expect(tab.at).toBe(1);
+          expect(tab.left).toBe(false);
+        } finally {
+          jest.useRealTimers();
+        }
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
+
+describe('the app nested in its own frame', () => {
+  const APP = 'https://marvanta.example';
+  it.each([
+    ['https://marvanta.example/', 'https://ko-fi.com/kelvaroapps', true],
+    ['https://marvanta.example/chapter/2', 'https://ko-fi.com/kelvaroapps', true],
+    ['https://ko-fi.com/kelvaroapps', 'https://ko-fi.com/kelvaroapps', false],
+    ['https://pay.example.com/checkout', 'https://ko-fi.com/kelvaroapps', false],
+    ['http://marvanta.example/', 'https://ko-fi.com/kelvaroapps', false], // another origin
+    // A test build's donation page served beside the app, and the pages beside it.
+    [
+      'https://marvanta.example/e2e-pages/thanks.html',
+      'https://marvanta.example/e2e-pages/donate.html',
+      false,
+    ],
+    ['https://marvanta.example/', 'https://marvanta.example/e2e-pages/donate.html', true],
+    ['https://marvanta.example/e2e-pages-not/x', 'https://marvanta.example/e2e-pages/donate.html', true],
+    ['not an address', 'https://ko-fi.com/kelvaroapps', false],
+  ] as const)('%s framed, the donation page %s: refused %s', (url, donation, refused) => {
+    expect(nestsTheApp(url, APP, donation)).toBe(refused);
   });
 });
