@@ -187,7 +187,12 @@ function layoutFaults() {
     for (const p of pictures) {
       const overlap = Math.min(r.right, p.right) - Math.max(r.left, p.left);
       const rows = Math.min(r.bottom, p.bottom) - Math.max(r.top, p.top);
-      if (overlap > 1 && rows > 1) faults.push(`under a picture: ${name(el)}`);
+      if (overlap <= 1 || rows <= 1) continue;
+      // A text set over a picture on purpose (a chapter's title) is what is seen there.
+      const x = Math.max(r.left, p.left) + overlap / 2;
+      const y = Math.max(r.top, p.top) + rows / 2;
+      const seen = document.elementFromPoint(x, y);
+      if (!seen || !el.contains(seen)) faults.push(`under a picture: ${name(el)}`);
     }
   }
   return faults;

@@ -49,7 +49,7 @@ test("Arabic in a lesson is drawn by the app's own faces and copies exactly", as
   expect(faces).toEqual(expect.arrayContaining(['Scheherazade New', 'Poppins', 'Poppins SemiBold']));
 
   // The wholly Arabic paragraph sits on the right of the text block; the Tagalog on the left.
-  const block = await page.getByRole('main').getByRole('heading').locator('..').boundingBox();
+  const block = await page.getByRole('main').getByRole('heading', { level: 1 }).locator('..').boundingBox();
   const verseBox = await verse.boundingBox();
   const intro = await page.getByText('Bigkasin ang unang dalawang talata:').boundingBox();
   expect(block && verseBox && intro).toBeTruthy();

@@ -40,14 +40,14 @@ test("a lesson's parts are drawn by what they are", async ({ page }, testInfo) =
     'font-family',
     /Poppins-SemiBold/,
   );
-  await expect(page.locator('span', { hasText: /^Ang mga hakbang:$/ })).toHaveCSS(
+  // Subheadings: headings one level below the lesson's, in the heading face.
+  await expect(page.getByRole('heading', { name: 'Ang mga hakbang:', level: 2 })).toHaveCSS(
     'font-family',
     /Poppins-SemiBold/,
   );
-  await expect(page.locator('span', { hasText: /^Paano kung hindi ko pa ito kabisado\?$/ })).toHaveCSS(
-    'font-family',
-    /Poppins-SemiBold/,
-  );
+  await expect(
+    page.getByRole('heading', { name: 'Paano kung hindi ko pa ito kabisado?', level: 2 }),
+  ).toHaveCSS('font-family', /Poppins-SemiBold/);
   // The prose around them stays the body text.
   await expect(page.locator('span', { hasText: /^Ang surah na ito ay maikli\./ }).last()).toHaveCSS(
     'font-style',

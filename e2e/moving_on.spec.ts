@@ -152,7 +152,8 @@ test('the chapter screen names its chapter; its back button stands on a calm, da
     await open(page, `/chapter/${chapter}`);
     await expect(page).toHaveTitle(`${title} · Marvanta`);
     await expect(page.getByRole('heading', { name: title, level: 1 })).toBeAttached();
-    const picture = page.getByRole('heading', { name: title }).locator('img');
+    // The title is live text over the picture, which carries none.
+    const picture = page.locator(`img[src*="heading/${chapter}."]`);
     await expect(picture).toBeVisible();
     await page.waitForFunction(() => [...document.images].every((img) => img.complete));
     await snap(page, testInfo, `chapter-${chapter}-heading`);

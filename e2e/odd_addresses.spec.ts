@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { serveFixtureBook } from './fixture_book';
-import { openWithoutScript, waitForApp } from './helpers';
+import { openWithoutScript, snap, waitForApp } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await serveFixtureBook(page);
@@ -11,8 +11,7 @@ for (const address of ['/chapter/%2531', '/chapter/1/topic/%2531']) {
   test(`${address} names no chapter or topic: its parameters are decoded once`, async ({ page }) => {
     await page.goto(address);
     await waitForApp(page);
-    await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByRole('link', { name: 'Ang iyong Eeman' })).toBeVisible();
+    await expect(page.getByText('There is no such page.')).toBeVisible();
   });
 }
 
@@ -45,14 +44,29 @@ for (const address of ['/chapter/0', '/chapter/15', '/no-such-page']) {
   });
 }
 
-test('an address that names no chapter leads home without reading the book', async ({ page }) => {
+for (const address of ['/chapter/15', '/chapter/2/topic/99', '/nonsense']) {
+  test(`${address} with scripts on says there is no such page, and leads home`, async ({
+    page,
+  }, testInfo) => {
+    await page.goto(address);
+    await waitForApp(page);
+    await page.waitForTimeout(300);
+    await expect(page.getByText('There is no such page.')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(address);
+    await snap(page, testInfo, `not-found-${address.replace(/\W+/g, '-')}`);
+    await page.getByRole('link', { name: 'Go to the chapters' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('link', { name: 'Ang iyong Eeman' })).toBeVisible();
+  });
+}
+
+test('an address that names no chapter is answered without reading the book', async ({ page }) => {
   const book: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('data.json')) book.push(r.url());
   });
   await page.goto('/chapter/15');
   await waitForApp(page);
-  await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('link', { name: 'Ang iyong Eeman' })).toBeVisible();
+  await expect(page.getByText('There is no such page.')).toBeVisible();
   expect(book).toEqual([]);
 });

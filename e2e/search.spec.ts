@@ -85,11 +85,11 @@ test('a shared /search?q= address opens cold with its results, and a prayer less
   await expect(field(page)).toHaveValue('tanghali');
   await expect(page.getByRole('heading', { name: 'Ang iyong Salah' })).toBeVisible();
   const result = page.getByRole('link', { name: /Dhuhr/ });
-  await expect(result).toHaveAttribute('href', '/chapter/4/topic/1?lesson=2');
+  await expect(result).toHaveAttribute('href', '/chapter/4/topic/1?lesson=2&find=tanghali');
   await snap(page, testInfo, 'search-cold');
 
   await result.click();
-  await expect(page).toHaveURL(/\/chapter\/4\/topic\/1\?lesson=2$/);
+  await expect(page).toHaveURL(/\/chapter\/4\/topic\/1\?lesson=2&find=tanghali$/);
   const main = page.getByRole('main').filter({ visible: true });
   await expect(main.getByRole('heading', { name: 'Dhuhr' })).toBeInViewport();
   await expect(main.getByRole('heading', { name: 'Fajr' })).not.toBeInViewport();

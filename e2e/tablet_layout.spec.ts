@@ -66,7 +66,7 @@ for (const size of [null, { width: 1366, height: 1024 }, { width: 1024, height: 
 
     await open(page, '/chapter/2/topic/1');
     const title = (await page.getByRole('banner').getByRole('heading').boundingBox())!;
-    const text = (await page.getByRole('main').getByRole('heading').boundingBox())!;
+    const text = (await page.getByRole('main').getByRole('heading', { level: 1 }).boundingBox())!;
     if (page.viewportSize()!.width - 36 > MEASURE)
       expect(Math.abs(title.x - text.x), "the bar's title starts where the lesson does").toBeLessThan(2);
     await snap(page, testInfo, `column-lesson${tag}`);

@@ -50,7 +50,7 @@ test.describe('offline', () => {
     await context.setOffline(false);
   });
 
-  test('after one visit, every address the app shows opens offline, and an unknown one leads home', async ({
+  test('after one visit, every address the app shows opens offline, and an unknown one says so', async ({
     page,
     context,
   }) => {
@@ -86,8 +86,8 @@ test.describe('offline', () => {
     await expect(page.getByRole('link', { name: new RegExp(firstTopic) }).first()).toBeVisible();
     for (const address of ['/nowhere', '/chapter/15', '/chapter/5/more/levels']) {
       await page.goto(address);
-      await expect(page).toHaveURL(/\/$/);
-      await expect(page.getByRole('link', { name: 'Ang Pambungad' })).toBeVisible();
+      await expect(page.getByText('There is no such page.')).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Go to the chapters' })).toBeVisible();
     }
     await context.setOffline(false);
   });
@@ -297,10 +297,13 @@ test.describe('addresses and the browser back button', () => {
   });
 
   for (const address of ['/nowhere', '/chapter/15', '/chapter/2/topic/99', '/chapter/2/topic/abc']) {
-    test(`the bad address ${address} shows the home screen`, async ({ page }) => {
+    test(`the bad address ${address} says there is no such page, with a link home`, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await page.goto(address);
+      await waitForApp(page);
+      await expect(page.getByText('There is no such page.')).toBeVisible();
+      await page.getByRole('link', { name: 'Go to the chapters' }).click();
       await expect(page).toHaveURL(/\/$/);
       await expect(page.getByRole('link', { name: 'Ang Pambungad' })).toBeVisible();
       expect(errors).toEqual([]);

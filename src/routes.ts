@@ -40,12 +40,13 @@ export function topicHref(chapter: ChapterNumber, position: number, find?: strin
   return { pathname: appPaths.topic, params: find ? { ...params, find } : params };
 }
 
-/** A prayer lesson's address: its topic's in the prayer chapter, naming the lesson (from 1) to scroll to. */
-export function prayerLessonHref(position: number, lesson: number): Href {
-  return {
-    pathname: appPaths.topic,
-    params: { chapter: PRAYER_CHAPTER, position: String(position), lesson: String(lesson) },
-  };
+/**
+ * A prayer lesson's address: its topic's in the prayer chapter, naming the lesson (from 1) to
+ * scroll to; `find`, when not empty, is a text for that lesson to open at its first match.
+ */
+export function prayerLessonHref(position: number, lesson: number, find?: string): Href {
+  const params = { chapter: PRAYER_CHAPTER, position: String(position), lesson: String(lesson) };
+  return { pathname: appPaths.topic, params: find ? { ...params, find } : params };
 }
 
 /** A lesson of the book: a topic's (no `lesson`) or one of a prayer-chapter topic's prayer lessons. */
@@ -57,13 +58,13 @@ export interface LessonPlace {
 }
 
 /**
- * Where a lesson opens: a topic's lesson, told `find` to open at its first match, or a prayer
- * lesson in its topic's list.
+ * Where a lesson opens: a topic's lesson or a prayer lesson in its topic's list, told `find` to
+ * open at its first match.
  */
 export function lessonHref(place: LessonPlace, find?: string): Href {
   return place.lesson === undefined
     ? topicHref(place.chapter, place.position, find)
-    : prayerLessonHref(place.position, place.lesson);
+    : prayerLessonHref(place.position, place.lesson, find);
 }
 
 /** A topic position from its address text: a whole number from 1, written without leading zeros. */

@@ -1,8 +1,7 @@
 // Draws every picture the app ships: chapter covers and headings, the
 // emblem, logos and the Expo/web icons. Everything is plain SVG geometry
-// rendered by sharp, so the output is reproducible: no text rendered by the
-// machine's fonts (the headings' titles are the app's own Poppins outlines,
-// turned into paths here), no randomness, no metadata.
+// rendered by sharp, so the output is reproducible: no text (the headings'
+// chapter titles are set over them by the app), no randomness, no metadata.
 //
 //   npm run art        (node scripts/art/art.mjs)
 
@@ -10,7 +9,6 @@ import { readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parse as parseFont } from 'opentype.js';
 import sharp from 'sharp';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -37,12 +35,6 @@ const CHAPTERS = [
   { n: 13, motif: 'blocks' },
   { n: 14, motif: 'rosettes' },
 ].map((chapter) => ({ ...chapter, color: PALETTE.chapters[chapter.n] }));
-
-// The chapter titles, from the file the app's catalogue reads.
-const TITLES = JSON.parse(readFileSync(join(ROOT, 'src/models/chapters.json'), 'utf8'));
-const TITLE_FACE = parseFont(
-  new Uint8Array(readFileSync(join(ROOT, 'assets/fonts/Poppins-SemiBold.ttf'))).buffer,
-);
 
 // ---------------------------------------------------------------- colour
 
@@ -379,33 +371,14 @@ function chapterSvg({ color, motif }, w, h, { cell, lineWidth, medallionR = 0, q
   );
 }
 
-/** An outline's SVG path, written here: opentype.js's own writer can emit NaN for some points. */
-function pathData(outline) {
-  return outline.commands
-    .map((c) => {
-      if (c.type === 'Z') return 'Z';
-      if (c.type === 'Q') return `Q${f(c.x1)} ${f(c.y1)} ${f(c.x)} ${f(c.y)}`;
-      if (c.type === 'C') return `C${f(c.x1)} ${f(c.y1)} ${f(c.x2)} ${f(c.y2)} ${f(c.x)} ${f(c.y)}`;
-      return `${c.type}${f(c.x)} ${f(c.y)}`;
-    })
-    .join('');
-}
-
 /**
  * A chapter's heading picture. It is shown 200 high across the whole screen, scaled to cover:
- * a phone sees its middle width at 0.4, a wide tablet its middle band (about y 160-340 at 1366
- * wide, 190-310 on a wide browser). So the title sits in that band, at most 900 wide so a
- * phone shows all of it, and the bottom-left corner, where the round back button stands on
- * every crop (x 0-270, y 270-470), is calm and darker.
+ * a phone sees its middle width at 0.4, a wide tablet its middle band. It carries no text: the
+ * app sets the chapter's title over it as live text (crisp at any width, wrapped rather than
+ * cropped, read by screen readers). The bottom-left corner, where the round back button stands
+ * on every crop (x 0-270, y 270-470), is calm and darker.
  */
 function headingSvg(ch, w, h) {
-  const title = TITLES[ch.n];
-  if (!title) throw new Error(`No catalogue title for chapter ${ch.n}`);
-  const size = Math.min(64, 900 / (TITLE_FACE.getAdvanceWidth(title, 1) || 1));
-  const width = TITLE_FACE.getAdvanceWidth(title, size);
-  // The baseline puts the capitals' middle on the picture's middle.
-  const capHeight = (TITLE_FACE.tables.os2?.sCapHeight ?? 700) / TITLE_FACE.unitsPerEm;
-  const glyphs = pathData(TITLE_FACE.getPath(title, (w - width) / 2, h / 2 + (capHeight * size) / 2, size));
   const art = chapterSvg(ch, w, h, { cell: 170, lineWidth: 3.5, quiet: 0.7 });
   const corner = shade(ch.color, 0.55);
   return art.replace(
@@ -415,16 +388,8 @@ function headingSvg(ch, w, h) {
       `<stop offset="0" stop-color="${corner}" stop-opacity="0.92"/>` +
       `<stop offset="0.45" stop-color="${corner}" stop-opacity="0.75"/>` +
       `<stop offset="1" stop-color="${corner}" stop-opacity="0"/></radialGradient>` +
-      `<linearGradient id="band" x1="0" y1="0" x2="0" y2="1">` +
-      `<stop offset="0" stop-color="#000000" stop-opacity="0"/>` +
-      `<stop offset="0.5" stop-color="#000000" stop-opacity="${f(0.22 + luminance(ch.color) * 0.2)}"/>` +
-      `<stop offset="1" stop-color="#000000" stop-opacity="0"/></linearGradient>` +
-      `<filter id="shadow" x="-10%" y="-50%" width="120%" height="200%"><feGaussianBlur stdDeviation="6"/></filter>` +
       `</defs>` +
       `<rect width="${w}" height="${h}" fill="url(#corner)"/>` +
-      `<rect y="${h / 2 - 80}" width="${w}" height="160" fill="url(#band)"/>` +
-      `<path d="${glyphs}" fill="#000000" opacity="0.45" filter="url(#shadow)"/>` +
-      `<path d="${glyphs}" fill="#FFFFFF"/>` +
       `</svg>`,
   );
 }

@@ -29,6 +29,7 @@ import {
   sentenceAround,
 } from './quran_text';
 import { ERROR_RULES, isQuestionsAndAnswers, lessonFaults, textFaults, type Rule } from './book_style';
+import { crossReferenceFaults } from './cross_references';
 import { loadSources, type Sources } from './sources';
 import { recitedFaults, secondWording, translationPlaces, type TranslationPlace } from './recited';
 
@@ -487,6 +488,7 @@ export function checkBook(bytes: Uint8Array, options: CheckOptions = {}): Report
       checkStyle(book.text, shown, book.errors, book.warnings);
     }
     checkTranslations(book.text, book.lines, book.shown, book.errors);
+    book.errors.push(...crossReferenceFaults(book.text, book.shown));
   }
   return {
     errors: [...sourceFileFindings(sources), ...place(book.errors, book.lines)],

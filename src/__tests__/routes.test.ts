@@ -70,8 +70,14 @@ describe('addresses', () => {
       { chapter: '2', position: '3', find: 'niyyah' },
     ],
     [
-      'a prayer lesson, in its topic in the prayer chapter',
+      'a prayer lesson, in its topic in the prayer chapter, told what to find',
       lessonHref({ chapter: '4', position: 1, lesson: 2 }, 'noon'),
+      '/chapter/4/topic/1?lesson=2&find=noon',
+      { chapter: '4', position: '1', lesson: '2', find: 'noon' },
+    ],
+    [
+      'a prayer lesson with an empty text to find',
+      lessonHref({ chapter: '4', position: 1, lesson: 2 }, ''),
       '/chapter/4/topic/1?lesson=2',
       { chapter: '4', position: '1', lesson: '2' },
     ],

@@ -104,6 +104,34 @@ export function prayerLessonsOf(text: string, heading: string): SalahItem[] {
   return items;
 }
 
+/**
+ * The key by which every entry of a list is filed ("chapter" of a topic, "title" of a prayer
+ * lesson) must be a text. An entry filed under a number or nothing belongs to no chapter the
+ * queries can name: such a book is damaged, and a chapter left empty by it would pass for one
+ * with nothing in it.
+ */
+function checkFiling(entries: readonly JsonObject[], list: 'content' | 'salah'): void {
+  const key = list === 'content' ? 'chapter' : 'title';
+  entries.forEach((entry, i) => {
+    const value = Object.hasOwn(entry, key) ? entry[key] : undefined;
+    if (typeof value !== 'string') {
+      throw new BookError(`${list}[${i}].${key}: expected a string, found ${kindOf(value)}`);
+    }
+  });
+}
+
+/** The topics of a chapter, as the reading screens read them: a book with a mis-filed entry fails. */
+export function chapterTopicsOf(text: string, chapter: string): ContentItem[] {
+  checkFiling(entriesOf(text, 'content'), 'content');
+  return topicsOf(text, chapter);
+}
+
+/** The prayer lessons of a heading, as the screen reads them: a mis-filed lesson fails. */
+export function headingLessonsOf(text: string, heading: string): SalahItem[] {
+  checkFiling(entriesOf(text, 'salah'), 'salah');
+  return prayerLessonsOf(text, heading);
+}
+
 /** What the reading screens can show: the topics of each chapter and the prayer lessons of each chapter-"4" topic. */
 export interface BookReadings {
   /** Each chapter's topics in file order (an empty list for a chapter without any). */

@@ -23,6 +23,13 @@ export interface LessonParagraph {
    * with the space after it, or a meaning's label "Kahulugan:". 0 for the other kinds.
    */
   readonly marker: number;
+  /**
+   * For a list item: the widest marker of its list, so every item's text starts at one place
+   * ("10. " and "9. " alike). For a meaning's list ("1. Bismillahir-Rahmaanir-Rahiim: Sa ngalan
+   * ng Allah ..."), `gloss` is where the transliteration before its colon ends; 0 otherwise.
+   */
+  readonly listMarker: number;
+  readonly gloss: number;
 }
 
 const MEANING_LABEL = 'Kahulugan:';
@@ -73,5 +80,39 @@ export function paragraphKinds(lesson: string): LessonParagraph[] {
       kinds[i] = { kind: 'transliteration', marker: 0 };
     }
   }
-  return lines.map((line, i) => ({ ...line, ...kinds[i]! }));
+  const lists = listsOf(
+    lines.map((line) => line.text),
+    kinds,
+  );
+  return lines.map((line, i) => ({ ...line, ...kinds[i]!, ...lists[i]! }));
+}
+
+// A transliterated recitation: its long vowels written double ("Rahmaanir", "'aalamiin").
+const TRANSLITERATED = /(aa|ii|uu)/;
+const GLOSS = /^([^:]{1,100}):\s/;
+
+/**
+ * Each list's widest marker, and the transliterations of a list that glosses a recitation line by
+ * line: every item "transliteration: meaning", every transliteration with a long vowel written double.
+ */
+function listsOf(lines: readonly string[], kinds: readonly { kind: ParagraphKind; marker: number }[]) {
+  const out = lines.map(() => ({ listMarker: 0, gloss: 0 }));
+  for (let i = 0; i < lines.length;) {
+    const kind = kinds[i]!.kind;
+    if (kind !== 'numbered' && kind !== 'bulleted') {
+      i++;
+      continue;
+    }
+    let end = i;
+    while (end < lines.length && kinds[end]!.kind === kind) end++;
+    const items = Array.from({ length: end - i }, (_, k) => i + k);
+    const widest = Math.max(...items.map((k) => kinds[k]!.marker));
+    const glosses = items.map((k) => GLOSS.exec(lines[k]!.slice(kinds[k]!.marker)));
+    const glossed = items.length > 1 && glosses.every((g) => g !== null && TRANSLITERATED.test(g[1]!));
+    items.forEach((k, n) => {
+      out[k] = { listMarker: widest, gloss: glossed ? kinds[k]!.marker + glosses[n]![1]!.length : 0 };
+    });
+    i = end;
+  }
+  return out;
 }

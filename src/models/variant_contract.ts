@@ -24,9 +24,16 @@ type Verdicts<Contract, Variant> = {
 };
 
 /** `true` when the variant meets the contract; `Meets<...>` then satisfies `true`. */
-export type Meets<Contract, Variant> = Verdicts<Contract, Variant>[keyof Contract | keyof Variant] extends true
+export type Meets<Contract, Variant> = Verdicts<Contract, Variant>[
+  keyof Contract | keyof Variant] extends true
   ? true
-  : { drifted: { [K in keyof Verdicts<Contract, Variant> as Verdicts<Contract, Variant>[K] extends true ? never : K]: K } };
+  : {
+      drifted: {
+        [
+          K in keyof Verdicts<Contract, Variant> as Verdicts<Contract, Variant>[K] extends true ? never : K
+        ]: K;
+      };
+    };
 
 /** Fails to compile unless `T` is `true`: `Assert<Meets<C, typeof variant>>`. */
 export type Assert<T extends true> = T;

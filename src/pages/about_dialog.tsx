@@ -10,6 +10,7 @@ import { useDialogFocus } from '../platform/keyboard';
 import { ScreenTitle } from '../ui/screen_title';
 import { hitArea } from '../ui/top_bar';
 import { theme } from '../ui/theme';
+import { textSize } from '../ui/typography';
 
 const TITLE_ID = 'about-developer-title';
 
@@ -89,8 +90,8 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     paddingTop: 12,
   },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: theme.bodyText },
+  title: { flex: 1, fontSize: textSize(20), fontWeight: '500', color: theme.bodyText },
   content: { flexGrow: 0 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8 },
-  statement: { fontSize: 16, color: theme.secondaryText, lineHeight: 24 },
+  statement: { fontSize: textSize(16), color: theme.secondaryText, lineHeight: textSize(24) },
 });

@@ -9,7 +9,7 @@ import { Picture } from '../ui/picture';
 import { picture } from '../ui/pictures';
 import { ScreenTitle } from '../ui/screen_title';
 import { ScreenBar } from '../ui/top_bar';
-import { fonts } from '../ui/typography';
+import { fonts, textSize } from '../ui/typography';
 import { theme } from '../ui/theme';
 
 /** The partner organisation's name in Arabic: supplied content, beside the book. */
@@ -66,9 +66,9 @@ function Bullet({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.surface },
-  title: { fontFamily: fonts.semiBold, color: theme.mutedTitle, fontSize: 20 },
+  title: { fontFamily: fonts.semiBold, color: theme.mutedTitle, fontSize: textSize(20) },
   body: { flex: 1, padding: 15, alignItems: 'flex-start' },
-  heading: { fontFamily: fonts.bold, fontSize: 18, color: theme.text },
+  heading: { fontFamily: fonts.bold, fontSize: textSize(18), color: theme.text },
   logo: { width: 95, height: 95, marginTop: 18, transform: [{ translateX: 19 }] },
   // Left to right whatever the system's language (the web page is left to right already).
   bulletLine: {
@@ -79,11 +79,11 @@ const styles = StyleSheet.create({
   bullet: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.text, marginRight: 8 },
   arabic: {
     fontFamily: fonts.uthmanic,
-    fontSize: 23,
+    fontSize: textSize(23),
     color: theme.text,
     writingDirection: 'rtl',
     flexShrink: 1,
   },
   gap: { height: 8 },
-  supporters: { fontFamily: fonts.regular, fontSize: 15, color: theme.text, flexShrink: 1 },
+  supporters: { fontFamily: fonts.regular, fontSize: textSize(15), color: theme.text, flexShrink: 1 },
 });

@@ -18,7 +18,7 @@ import { LinkButton } from '../ui/link_button';
 import { Picture } from '../ui/picture';
 import { picture } from '../ui/pictures';
 import { ScreenTitle } from '../ui/screen_title';
-import { fonts } from '../ui/typography';
+import { fonts, titleStyle, textSize } from '../ui/typography';
 import { useChapterTopics } from './use_book';
 import { theme } from '../ui/theme';
 
@@ -78,9 +78,13 @@ function HeadingBlock({
 }) {
   return (
     <View style={styles.heading}>
-      {/* The picture carries the chapter's title; for a screen reader it is the screen's heading. */}
-      <View role="heading" aria-level={1} aria-label={title} accessible>
-        <Picture source={picture(headingPath(chapter))} style={styles.headingPicture} fit="cover" first />
+      <Picture source={picture(headingPath(chapter))} style={styles.headingPicture} fit="cover" first />
+      {/* The chapter's title as live text over the picture (which carries none): crisp at any
+          width, wrapped rather than cropped, the screen's heading for a screen reader. */}
+      <View style={styles.titleBand}>
+        <Text role="heading" aria-level={1} style={styles.title}>
+          {title}
+        </Text>
       </View>
       <Pressable
         onPress={onBack}
@@ -112,6 +116,27 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.surface },
   heading: { height: 200 },
   headingPicture: { width: '100%', height: 200 },
+  // One calm band across the picture's middle, clear of the back button's corner.
+  titleBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 75,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  title: {
+    ...titleStyle,
+    textAlign: 'center',
+    backgroundColor: theme.headingBand,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginHorizontal: 16,
+    marginTop: 24,
+    maxWidth: 560,
+  },
   // The tap area is the circle and its 15 margin: a 75 square at the picture's bottom-left corner.
   backArea: { position: 'absolute', left: 0, bottom: 0, padding: 15 },
   backCircle: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
@@ -120,7 +145,7 @@ const styles = StyleSheet.create({
   rowText: {
     flex: 1,
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: textSize(14),
     color: theme.bodyText,
     paddingHorizontal: 10,
     paddingVertical: 20,

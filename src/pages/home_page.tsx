@@ -11,7 +11,7 @@ import { useColumnInset } from '../ui/column';
 import { LinkButton } from '../ui/link_button';
 import { Picture } from '../ui/picture';
 import { APP_ICON_ASPECT, picture } from '../ui/pictures';
-import { titleStyle } from '../ui/typography';
+import { titleStyle, textSize } from '../ui/typography';
 import { SideMenu } from './side_menu';
 import { theme } from '../ui/theme';
 
@@ -138,6 +138,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // One line, never wrapped or shortened, even when it runs under the picture.
-  cardTitle: { padding: 16, flexShrink: 0, ...(Platform.OS === 'web' ? { whiteSpace: 'nowrap' } : null) },
+  cardTitle: {
+    padding: 16,
+    flexShrink: 0,
+    fontSize: textSize(15, TITLE_MAX_SCALE),
+    ...(Platform.OS === 'web' ? { whiteSpace: 'nowrap' } : null),
+  },
   cover: { width: 110, height: 75, borderTopRightRadius: 8, borderBottomRightRadius: 8 },
 });

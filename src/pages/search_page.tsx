@@ -1,5 +1,15 @@
 import { Link, useIsFocused, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type Ref, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -22,7 +32,7 @@ import { typedBeforeScript } from '../platform/typed_ahead';
 import { BookStatus } from '../ui/book_status';
 import { useMeasure } from '../ui/column';
 import { Marked } from '../ui/marked_text';
-import { bodyStyle, defaultTextStyle, fonts, headingStyle } from '../ui/typography';
+import { bodyStyle, defaultTextStyle, fonts, headingStyle, textSize } from '../ui/typography';
 import { useSearchIndex } from './use_book';
 import { theme } from '../ui/theme';
 import { BarAction, ScreenBar } from '../ui/top_bar';
@@ -49,14 +59,12 @@ export function SearchPage({ query }: { query: string }) {
   const [text, setText] = useState('');
   const addressQuery = useRef(query);
 
-  const change = useCallback(
-    (next: string) => {
-      setText(next);
-      // Replaces the address rather than adding to the history, so back leaves in one step.
-      router.setParams({ q: queryInAddress(next) });
-    },
-    [router],
-  );
+  // The address follows the results (below), not each keystroke: its update redraws the stack.
+  const changed = useRef(false);
+  const change = useCallback((next: string) => {
+    changed.current = true;
+    setText(next);
+  }, []);
   useEscapeKey(() => change(''), onTop && text !== '');
   useEffect(() => {
     const typed = typedBeforeScript(field);
@@ -71,9 +79,27 @@ export function SearchPage({ query }: { query: string }) {
   const measure = useMeasure();
 
   const index = loaded.state === 'ready' ? loaded.value : null;
-  const outcome = useMemo(() => (index ? search(index, text) : null), [index, text]);
+  // The field shows each keystroke at once; the results follow a deferred copy of the query,
+  // drawn when the field's own frame is on screen, and a stale draw gives way to a newer one.
+  const shownQuery = useDeferredValue(text);
+  useEffect(() => {
+    // Replaces the address rather than adding to the history, so back leaves in one step.
+    if (changed.current) router.setParams({ q: queryInAddress(shownQuery) });
+  }, [router, shownQuery]);
+  const outcome = useMemo(() => (index ? search(index, shownQuery) : null), [index, shownQuery]);
   const rows = useMemo(() => resultRows(outcome), [outcome]);
-  const notice = index ? searchNotice(text, outcome) : null;
+  const notice = index ? searchNotice(shownQuery, outcome) : null;
+  // Enter moves to the first result: the results of what was typed, once they are drawn.
+  const focusFirst = useRef(false);
+  const submit = () => {
+    focusFirst.current = shownQuery !== text;
+    if (!focusFirst.current) focusElement(firstResult);
+  };
+  useEffect(() => {
+    if (!focusFirst.current || shownQuery !== text) return;
+    focusFirst.current = false;
+    focusElement(firstResult);
+  }, [shownQuery, text, rows]);
   useEffect(() => {
     if (notice && outcome) announce(notice);
   }, [notice, outcome]);
@@ -88,12 +114,12 @@ export function SearchPage({ query }: { query: string }) {
         <ResultRow
           index={index!}
           outcome={outcome!}
-          query={text}
+          query={shownQuery}
           doc={item.doc}
           rowRef={item.first ? firstResult : undefined}
         />
       ),
-    [index, outcome, text],
+    [index, outcome, shownQuery],
   );
 
   return (
@@ -105,7 +131,7 @@ export function SearchPage({ query }: { query: string }) {
             ref={field}
             value={text}
             onChangeText={change}
-            onSubmitEditing={() => focusElement(firstResult)}
+            onSubmitEditing={submit}
             autoFocus
             placeholder={SEARCH_PLACEHOLDER}
             accessibilityLabel={SEARCH_PLACEHOLDER}
@@ -260,16 +286,22 @@ const styles = StyleSheet.create({
     backgroundColor: theme.surface,
     color: theme.text,
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: textSize(16),
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: { ...defaultTextStyle, paddingHorizontal: 18, paddingTop: 16, paddingBottom: 8 },
   chapter: { flexDirection: 'row', marginTop: 12, marginHorizontal: 12 },
   strip: { width: 5, borderRadius: 2 },
-  chapterTitle: { ...headingStyle, fontSize: 15, paddingHorizontal: 10, paddingVertical: 6, flexShrink: 1 },
+  chapterTitle: {
+    ...headingStyle,
+    fontSize: textSize(15),
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    flexShrink: 1,
+  },
   result: { paddingHorizontal: 18, paddingVertical: 10 },
   label: { ...defaultTextStyle, paddingHorizontal: 18, paddingTop: 20, color: theme.secondaryText },
   snippet: { marginTop: 4, color: theme.bodyText },
-  more: { ...defaultTextStyle, fontSize: 12, marginTop: 4, color: theme.secondaryText },
+  more: { ...defaultTextStyle, fontSize: textSize(12), marginTop: 4, color: theme.secondaryText },
   endSpace: { height: 100 },
 });

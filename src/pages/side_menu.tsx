@@ -1,7 +1,16 @@
 // The home screen's side menu: the maker's logo, its entries and links, and its footer.
 import { useIsFocused, type Href } from 'expo-router';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +24,7 @@ import {
   type OutsideLinks,
 } from '../models/outside_links';
 import { useBackAction } from '../platform/back_action';
+import { useHistoryEntry } from '../platform/history_entry';
 import { useInert } from '../platform/keyboard';
 import { useServices } from '../platform/services';
 import type { UrlLauncher } from '../platform/types';
@@ -26,7 +36,7 @@ import { MaterialIcon, type MaterialIconName } from '../ui/icons';
 import { LinkButton } from '../ui/link_button';
 import { Picture } from '../ui/picture';
 import { picture } from '../ui/pictures';
-import { fonts } from '../ui/typography';
+import { fonts, textSize } from '../ui/typography';
 import { theme } from '../ui/theme';
 
 /**
@@ -35,6 +45,19 @@ import { theme } from '../ui/theme';
  * phones close it while the home screen is on top. Nothing in it closes it: what its entries
  * open covers the still-open menu.
  */
+/** The Material side-menu width. */
+const DRAWER_WIDTH = 304;
+
+/**
+ * The menu's width: the Material width, but never more than the screen less a strip of the
+ * screen beside it (at a large text size the layout can be narrower than 304). On the web a CSS
+ * width, right in the pre-rendered page too.
+ */
+const menuWidth = (screen: number): number =>
+  Platform.OS === 'web'
+    ? (`min(${DRAWER_WIDTH}px, calc(100vw - 56px))` as unknown as number)
+    : Math.min(DRAWER_WIDTH, screen - 56);
+
 export function SideMenu({
   open,
   onOpenChange,
@@ -45,6 +68,7 @@ export function SideMenu({
   children: ReactNode;
 }) {
   const settings = useSettings();
+  const { width } = useWindowDimensions();
   const { launcher } = useServices();
   // While the menu is open, the screen beside it is out of reach of the keyboard.
   const content = useRef<View>(null);
@@ -52,6 +76,8 @@ export function SideMenu({
   // Only while the home screen is on top: back in a dialog above closes the dialog alone.
   const onTop = useIsFocused();
   useBackAction(() => onOpenChange(false), open && onTop);
+  // The browser's back closes it too; back from a screen it opened returns to the open menu.
+  useHistoryEntry(() => onOpenChange(false), open);
   // Built once with the home screen, which lives for the whole run.
   const [links] = useState<OutsideLinks>(() => ({
     storeUri: storeAddress(settings),
@@ -70,7 +96,8 @@ export function SideMenu({
       onOpen={() => onOpenChange(true)}
       onClose={() => onOpenChange(false)}
       renderDrawerContent={() => (hydrated ? drawer : null)}
-      drawerStyle={Platform.OS === 'web' ? [styles.drawer, WEB_SLIDE] : styles.drawer}
+      // Never wider than the screen: at a large text size the layout can be narrower than 304.
+      drawerStyle={[styles.drawer, { width: menuWidth(width) }, Platform.OS === 'web' ? WEB_SLIDE : null]}
     >
       <View ref={content} style={styles.content} {...edgeSwipe}>
         {children}
@@ -198,17 +225,22 @@ const WEB_SLIDE = { transition: 'transform 0.2s ease-out' } as unknown as ViewSt
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  // The Material side-menu width.
-  drawer: { backgroundColor: theme.surface, width: 304 },
+  drawer: { backgroundColor: theme.surface, width: DRAWER_WIDTH },
   menu: { flex: 1, backgroundColor: theme.surface },
   menuList: { flex: 1 },
   menuHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
   menuLogo: { width: 95, height: 95, borderRadius: 10 },
-  menuName: { fontFamily: fonts.bold, fontSize: 16, color: theme.text, marginLeft: 15 },
+  menuName: {
+    fontFamily: fonts.bold,
+    fontSize: textSize(16),
+    color: theme.text,
+    marginLeft: 15,
+    flexShrink: 1,
+  },
   divider: { height: 0.7, backgroundColor: theme.divider, marginTop: 15 },
   section: {
     fontFamily: fonts.bold,
-    fontSize: 15,
+    fontSize: textSize(15),
     color: theme.text,
     marginTop: 15,
     paddingHorizontal: 16,
@@ -217,7 +249,13 @@ const styles = StyleSheet.create({
   contacts: { marginTop: 15 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   entryPressed: { backgroundColor: theme.pressed },
-  entryLabel: { fontFamily: fonts.bold, fontSize: 13, color: theme.text, marginLeft: 32, flexShrink: 1 },
+  entryLabel: {
+    fontFamily: fonts.bold,
+    fontSize: textSize(13),
+    color: theme.text,
+    marginLeft: 32,
+    flexShrink: 1,
+  },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -226,5 +264,11 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   footerLogo: { height: 45, width: 45 },
-  footerText: { fontWeight: 'bold', fontSize: 14, color: theme.bodyText, marginLeft: 15 },
+  footerText: {
+    fontWeight: 'bold',
+    fontSize: textSize(14),
+    color: theme.bodyText,
+    marginLeft: 15,
+    flexShrink: 1,
+  },
 });

@@ -1,13 +1,12 @@
 // The topic screen: the lesson or the prayer lessons at a topic's address, once the book is read.
-import { Redirect } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { opensPrayerLessons } from '../models/book';
 import { findHomeItem, type ChapterColor, type ChapterNumber } from '../models/data_model';
-import { homeHref } from '../routes';
 import { BookStatus } from '../ui/book_status';
 import { ScreenBar } from '../ui/top_bar';
 import { DetailPage } from './detail_page';
+import { NotFoundPage } from './not_found_page';
 import { SALAH_TITLE, SalahPage } from './salah_page';
 import { useTopic, type Loaded } from './use_book';
 import { theme } from '../ui/theme';
@@ -16,8 +15,8 @@ import { theme } from '../ui/theme';
  * The topic screen: the row at a position of a chapter, shown as its lesson (DetailPage) or,
  * for chapter "4", as its prayer lessons (SalahPage). Opened by a tap, the row is in the kept
  * book from the first frame; opened by its address, the screen keeps its place with the
- * loading state or the notice until the book is read, and a position with no row shows the
- * home screen. `lesson` (from 1) names the prayer lesson to scroll to, for an address that names one.
+ * loading state or the notice until the book is read, and a position with no row says there is
+ * no such page. `lesson` (from 1) names the prayer lesson to scroll to, for an address that names one.
  */
 export function TopicPage({
   chapter,
@@ -30,14 +29,14 @@ export function TopicPage({
   position: number;
   color: ChapterColor;
   lesson?: number;
-  /** A search query: the lesson opens at its first match, marked. */
+  /** A search query: the lesson (or the prayer lesson `lesson` names) opens at its first match, every match marked. */
   find?: string;
 }) {
   const [topic, retry] = useTopic(chapter, position);
   if (topic.state !== 'ready')
     return <TopicStatus chapter={chapter} color={color} topic={topic} onRetry={retry} />;
   const { item, neighbours } = topic.value;
-  if (!item) return <Redirect href={homeHref} />;
+  if (!item) return <NotFoundPage />;
   return opensPrayerLessons(item.chapter) ? (
     <SalahPage
       key={position}
@@ -46,6 +45,7 @@ export function TopicPage({
       scrollTo={lesson}
       chapter={chapter}
       neighbours={neighbours}
+      find={find}
     />
   ) : (
     <DetailPage

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { BOOK_PATH, prayerLessonsOf, topicsOf } from '../models/book';
+import { BOOK_PATH, chapterTopicsOf, headingLessonsOf } from '../models/book';
+import { bookNamesOf, type BookNames } from '../models/cross_references';
 import { buildSearchIndex, type SearchIndex } from '../models/search';
 import type { ChapterNumber, ContentItem, SalahItem } from '../models/data_model';
 import { topicNeighbours, type TopicNeighbours } from '../models/neighbours';
@@ -28,7 +29,7 @@ function logFailure(error: unknown): void {
 
 function topicsIn(text: string, chapter: ChapterNumber): ContentItem[] | null {
   try {
-    return topicsOf(text, chapter);
+    return chapterTopicsOf(text, chapter);
   } catch (error) {
     logFailure(error);
     return null;
@@ -41,10 +42,7 @@ function topicsIn(text: string, chapter: ChapterNumber): ContentItem[] | null {
  * screen's topic query; like the other queries it is this module's own (the underscore), and
  * the screens reach it through the hooks below.
  */
-async function _loadContentData(
-  assets: AssetStore,
-  chapter: ChapterNumber,
-): Promise<ContentItem[] | null> {
+async function _loadContentData(assets: AssetStore, chapter: ChapterNumber): Promise<ContentItem[] | null> {
   let text: string;
   try {
     text = await assets.loadText(BOOK_PATH);
@@ -55,24 +53,29 @@ async function _loadContentData(
   return topicsIn(text, chapter);
 }
 
-function salahIn(text: string, title: string): SalahItem[] {
+function salahIn(text: string, title: string): SalahItem[] | null {
   try {
-    return prayerLessonsOf(text, title);
-  } catch {
-    return [];
+    return headingLessonsOf(text, title);
+  } catch (error) {
+    logFailure(error);
+    return null;
   }
 }
 
 /**
- * The prayer lessons filed under a topic heading; an empty list when the book cannot be read.
+ * The prayer lessons filed under a topic heading, or null when the book cannot be read (written
+ * to the console once); never rejects. A heading with nothing filed under it gives an empty list.
  * The name is the app design's for the prayer-lessons screen's query; this module's own.
  */
-async function _loadSalahData(assets: AssetStore, title: string): Promise<SalahItem[]> {
+async function _loadSalahData(assets: AssetStore, title: string): Promise<SalahItem[] | null> {
+  let text: string;
   try {
-    return salahIn(await assets.loadText(BOOK_PATH), title);
-  } catch {
-    return [];
+    text = await assets.loadText(BOOK_PATH);
+  } catch (error) {
+    logFailure(error);
+    return null;
   }
+  return salahIn(text, title);
 }
 
 /** What a pre-rendered page keeps of an answer: by default all of it. */
@@ -177,15 +180,20 @@ export function useTopic(chapter: ChapterNumber, position: number): [Loaded<Topi
   );
 }
 
-/** The prayer lessons filed under a topic heading; a book that cannot be read gives none. */
-export function usePrayerLessons(title: string): Loaded<readonly SalahItem[]> {
+const lessonsResult = (items: SalahItem[] | null): Loaded<readonly SalahItem[]> =>
+  items ? ready(items) : FAILED;
+
+/**
+ * The prayer lessons filed under a topic heading: failed when the book cannot be read, so the
+ * screen can say so and try again; ready and empty for a heading with nothing filed under it.
+ */
+export function usePrayerLessons(title: string): [Loaded<readonly SalahItem[]>, () => void] {
   const { assets } = useServices();
-  const [lessons] = useBookQuery(
+  return useBookQuery(
     `lessons/${title}`,
-    (text) => ready(salahIn(text, title)),
-    async () => ready(await _loadSalahData(assets, title)),
+    (text) => lessonsResult(salahIn(text, title)),
+    async () => lessonsResult(await _loadSalahData(assets, title)),
   );
-  return lessons;
 }
 
 /**
@@ -217,4 +225,34 @@ export function useSearchIndex(): [Loaded<SearchIndex>, () => void] {
       return built ? ready(built) : FAILED;
     },
   );
+}
+
+/**
+ * The book's chapter and lesson names, for a lesson's cross-references; null until the book is
+ * read, and for a book that cannot be read. Never in the web's pre-rendered page or the script's
+ * first frame (which must match it): the references become links once the app runs.
+ */
+export function useBookNames(): BookNames | null {
+  const { assets } = useServices();
+  const hydrated = useHydrated();
+  const [names, setNames] = useState<BookNames | null>(null);
+  useEffect(() => {
+    if (!hydrated) return;
+    let current = true;
+    const use = (text: string) => {
+      try {
+        const read = bookNamesOf(text);
+        if (current) setNames(read);
+      } catch {
+        // A book the screens cannot read links nothing; its own screens say so.
+      }
+    };
+    const kept = assets.peekText(BOOK_PATH);
+    if (kept !== undefined) use(kept);
+    else void assets.loadText(BOOK_PATH).then(use, () => {});
+    return () => {
+      current = false;
+    };
+  }, [assets, hydrated]);
+  return names;
 }

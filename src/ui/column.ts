@@ -1,18 +1,19 @@
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { bodyStyle } from './typography';
+import { BODY_SIZE, textSize } from './typography';
 
 /** A comfortable line length on tablets and wide browsers: about 40 em of the body text. */
 const MEASURE_EM = 40;
 
 /**
  * The lessons' measure at the reader's text size (the lesson text's width), for lists that
- * should line up with them.
+ * should line up with them: a length in logical pixels on phones, a CSS length on the web
+ * (textSize), which follows the browser's text size.
  */
 export function useMeasure(): number {
   // The measure grows with the reader's text size, so a larger text keeps as many words a line.
   const { fontScale } = useWindowDimensions();
-  return MEASURE_EM * (bodyStyle.fontSize ?? 14) * Math.max(fontScale, 1);
+  return textSize(MEASURE_EM * BODY_SIZE * Math.max(fontScale, 1));
 }
 
 /**
@@ -25,6 +26,7 @@ export function useColumnInset(least: number, outside = 0): number {
   const measure = useMeasure();
   const { width } = useWindowDimensions();
   if (Platform.OS === 'web')
-    return `max(${least}px, calc((100% - ${measure}px) / 2 - ${outside}px))` as unknown as number;
+    // The measure is a CSS length there (it follows the browser's text size).
+    return `max(${least}px, calc((100% - ${String(measure)}) / 2 - ${outside}px))` as unknown as number;
   return Math.max(least, (width - measure) / 2 - outside);
 }

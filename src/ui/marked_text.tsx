@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 import type { MarkedText } from '../models/search';
 import { markedParagraphs, type MarkedRun } from '../models/search/marks';
 import { ARABIC_SCALE, arabicStyle, scriptBlockStyle } from './script_text';
-import { bodyStyle, fonts } from './typography';
+import { BODY_SIZE, fonts, textSize } from './typography';
 import { theme } from './theme';
 
 /*
@@ -49,7 +49,7 @@ function Run({ run, arabicSize, whole }: { run: MarkedRun; arabicSize: TextStyle
 
 /** A text with its matched words emphasised, its Arabic in the Arabic face as in the lesson itself. */
 export function Marked({ marked, style }: { marked: MarkedText; style: TextStyle | TextStyle[] }) {
-  const arabicSize = { fontSize: Math.round((bodyStyle.fontSize ?? 14) * ARABIC_SCALE) };
+  const arabicSize = { fontSize: textSize(Math.round(BODY_SIZE * ARABIC_SCALE)) };
   return (
     <Text style={[style, scriptBlockStyle]}>
       {markedParagraphs(marked).map((paragraph, p) => {

@@ -19,6 +19,7 @@ import type {
   SnackbarProps,
 } from './paper_props';
 import { theme } from './theme';
+import { textSize } from './typography';
 
 /** The toolkit's theme is drawn into the stand-ins themselves. */
 export function ToolkitProvider({ children }: { children: ReactNode }) {
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
   },
   // The toolkit's Material 2 bar sets its title 8 apart from the control before it.
   content: { flex: 1, paddingHorizontal: 12, marginLeft: 8 },
-  title: { fontSize: 20, color: theme.onColor } satisfies TextStyle,
+  title: { fontSize: textSize(20), color: theme.onColor } satisfies TextStyle,
   indicator: { alignItems: 'center', justifyContent: 'center' },
   ring: {
     animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
@@ -183,7 +184,13 @@ const styles = StyleSheet.create({
     borderColor: theme.outline,
     alignItems: 'center',
   },
-  buttonLabel: { fontSize: 14, fontWeight: '500', letterSpacing: 1, marginVertical: 9, marginHorizontal: 16 },
+  buttonLabel: {
+    fontSize: textSize(14),
+    fontWeight: '500',
+    letterSpacing: 1,
+    marginVertical: 9,
+    marginHorizontal: 16,
+  },
   snackWrapper: { position: 'absolute', bottom: 0, width: '100%' },
   snack: {
     margin: 8,
@@ -194,5 +201,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
   } as ViewStyle,
-  snackText: { color: theme.onColor, fontSize: 14, marginHorizontal: 16, marginVertical: 14, flex: 1 },
+  snackText: {
+    color: theme.onColor,
+    fontSize: textSize(14),
+    marginHorizontal: 16,
+    marginVertical: 14,
+    flex: 1,
+  },
 });

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Platform, Text, type TextStyle } from 'react-native';
 
 import { textParagraphs } from '../models/script_runs';
-import { fonts } from './typography';
+import { fonts, textSize } from './typography';
 
 /*
  * Book text with its Arabic drawn in the app's own Arabic face. The spans only carry style and
@@ -37,6 +37,13 @@ const AYAH_END = /(\S+\s+\u06DD[\u0660-\u0669\u06F0-\u06F9]+)/;
 const keepTogether: TextStyle | undefined =
   Platform.OS === 'web' ? ({ whiteSpace: 'nowrap' } as TextStyle) : undefined;
 
+/*
+ * An Arabic run inside a line of other text: its face's tall ascent and descent would make the
+ * line taller than its neighbours. On the web a line height of 0 keeps the run's glyphs on the
+ * baseline while the paragraph alone decides the line's height.
+ */
+export const inlineArabicStyle: TextStyle | undefined = Platform.OS === 'web' ? { lineHeight: 0 } : undefined;
+
 export function arabicText(text: string) {
   if (!keepTogether || !text.includes('\u06DD')) return text;
   return text.split(AYAH_END).map((piece, i) =>
@@ -51,11 +58,12 @@ export function arabicText(text: string) {
 }
 
 /**
- * The spans of `text` to nest inside a Text: Arabic runs in the Arabic face at `fontSize` x 1.4,
+ * The spans of `text` to nest inside a Text: Arabic runs in the Arabic face at `fontSize` (logical
+ * pixels at the default text size) x 1.4,
  * everything else as plain text in the parent's style.
  */
 export function ScriptSpans({ text, fontSize }: { text: string; fontSize: number }) {
-  const size = { fontSize: Math.round(fontSize * ARABIC_SCALE) };
+  const size = { fontSize: textSize(Math.round(fontSize * ARABIC_SCALE)) };
   return (
     <>
       {textParagraphs(text).map((paragraph, p) => (
@@ -67,7 +75,7 @@ export function ScriptSpans({ text, fontSize }: { text: string; fontSize: number
           ) : (
             paragraph.runs.map((run, r) =>
               run.arabic ? (
-                <Text key={r} style={[arabicStyle, size]} {...arabicSpanProps}>
+                <Text key={r} style={[arabicStyle, size, inlineArabicStyle]} {...arabicSpanProps}>
                   {arabicText(run.text)}
                 </Text>
               ) : (

@@ -35,8 +35,12 @@ export const theme = Object.freeze({
   mutedTitle: '#575D5B',
   /** A search match inside a result's snippet. */
   searchMatch: 'rgba(255, 213, 79, 0.45)',
-  /** A lesson's first match of the search it was opened from. */
+  /** A lesson's matches of the search it was opened from. */
   findMark: 'rgba(255, 213, 79, 0.6)',
+  /** A cross-reference inside a lesson: a link in the text's own ink, underlined. */
+  link: '#000000',
+  /** The calm band behind a chapter's title over its heading picture. */
+  headingBand: 'rgba(0, 0, 0, 0.4)',
   /** The toolkit's primary colour, for a bar given none (the web stand-ins draw it as the toolkit does). */
   toolkitPrimary: '#6200ee',
   /** An outlined button's border, as the toolkit draws it. */

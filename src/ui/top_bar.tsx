@@ -5,7 +5,7 @@ import { Appbar } from './paper';
 
 import { useColumnInset } from './column';
 import type { MaterialIconName } from './icon_names';
-import { titleStyle } from './typography';
+import { titleStyle, textSize } from './typography';
 import { theme } from './theme';
 
 /**
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', marginLeft: 'auto' },
   // The toolkit's Material 2 bar title, for a title in the system font (a weight set on one
   // of the app's own faces would be faked).
-  title: { fontSize: 20, fontWeight: '500', color: theme.text },
+  title: { fontSize: textSize(20), fontWeight: '500', color: theme.text },
   centredText: { textAlign: 'center' },
   plain: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   centred: { alignItems: 'center' },

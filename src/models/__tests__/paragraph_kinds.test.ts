@@ -82,6 +82,30 @@ describe('paragraphKinds', () => {
     expect(paragraphKinds(line)[0]!.marker).toBe(marker);
   });
 
+  it('gives every item of a list its widest marker, so item 10 lines up with items 1-9', () => {
+    const lesson =
+      Array.from({ length: 10 }, (_, i) => `${i + 1}. Hakbang.`).join('\n') + '\n\n- Isa.\n- Dalawa.';
+    expect(paragraphKinds(lesson).map((p) => p.listMarker)).toEqual([...Array(10).fill(4), 2, 2]);
+  });
+
+  it.each<[string, string, (string | null)[]]>([
+    [
+      "a recitation glossed line by line (the book's Al-Fatihah)",
+      "1. Bismillahir-Rahmaanir-Rahiim: Sa ngalan ng Allah.\n2. Alhamdulillahi Rabbil-'aalamiin: Ang lahat ng papuri ay sa Allah.\n4. Maaliki yawmid-diin: Ang May-ari ng Araw ng Paghuhukom.",
+      ['Bismillahir-Rahmaanir-Rahiim', "Alhamdulillahi Rabbil-'aalamiin", 'Maaliki yawmid-diin'],
+    ],
+    [
+      'steps named before a colon, in Tagalog',
+      "5. Ang ruku': pagyuko.\n6. Ang i'tidal: pagbangon.",
+      [null, null],
+    ],
+    ['one glossed item alone', '1. Bismillaahir-Rahmaanir-Rahiim: Sa ngalan ng Allah.', [null]],
+  ])('finds the transliteration of %s', (_case, lesson, glossed) => {
+    expect(paragraphKinds(lesson).map((p) => (p.gloss ? p.text.slice(p.marker, p.gloss) : null))).toEqual(
+      glossed,
+    );
+  });
+
   it('gives back every lesson of the shipped book exactly, and finds each of its forms', () => {
     const book = JSON.parse(fs.readFileSync(path.join(__dirname, '../../../assets/data.json'), 'utf8')) as {
       content: { lesson: string }[];

@@ -3,7 +3,7 @@
  * is being typed), found through the index's sorted terms.
  */
 import { homeItems, type ChapterColor, type ChapterNumber } from '../data_model';
-import { queryWords } from './fold';
+import { isPrefixWord, MATCHED_LENGTH, matchedPart, queryPlan, variantKey } from './words';
 import type { SearchIndex } from './search_index';
 
 export interface ResultGroup {
@@ -19,24 +19,18 @@ export interface ResultGroup {
 export interface SearchOutcome {
   readonly groups: readonly ResultGroup[];
   readonly count: number;
-  /** Per word of the query, the run [from, to) of term places (rank) that match it. */
-  readonly matched: Int32Array;
+  /** Per word of the query, the runs [from, to) of term places (rank) that match it, as pairs. */
+  readonly matched: readonly Int32Array[];
   /** The runs of `matched` merged, in order and apart: every place that any word matches. */
   readonly places: Int32Array;
+  /**
+   * The query as the book spells it, when a word was found mostly by a spelling variant
+   * ("zakat" is found as the book's "zakah"); null when every word is found as typed.
+   */
+  readonly spelledAs: string | null;
 }
 
-/**
- * How much of a query is matched and put into the address: more than anyone types, little
- * enough that a pasted page costs no more than a frame a keystroke and makes no huge address.
- */
-export const MATCHED_LENGTH = 200;
-
-/** The start of a query that is matched, never ending inside a character's surrogate pair. */
-export function matchedPart(query: string): string {
-  if (query.length <= MATCHED_LENGTH) return query;
-  const cut = /[\uD800-\uDBFF]/.test(query[MATCHED_LENGTH - 1]!) ? MATCHED_LENGTH - 1 : MATCHED_LENGTH;
-  return query.slice(0, cut);
-}
+export { MATCHED_LENGTH, matchedPart };
 
 /** The first position in the sorted terms whose term is not below `text`. */
 function lowerBound(index: SearchIndex, text: string): number {
@@ -50,44 +44,60 @@ function lowerBound(index: SearchIndex, text: string): number {
   return lo;
 }
 
+// Above this many terms a prefix is still being typed: no variant is worth naming for it.
+const NAMED_RUN = 64;
+
 /**
  * The lessons holding every word of the query, grouped by chapter in book order; null for a
  * query without words. Each word but the last must be a whole word of the lesson; the last
- * may be the start of one, unless the query ends after it (a space typed after it).
+ * may be the start of one, unless the query ends after it (a space typed after it). Any word
+ * is also found by its spelling variants (words.ts).
  */
 export function search(index: SearchIndex, query: string): SearchOutcome | null {
-  const part = matchedPart(query);
-  const typed = queryWords(part);
-  if (typed.length === 0) return null;
-  // A word repeated is matched once; a last word typed whole before stays whole.
-  const words = [...new Set(typed)];
-  const last = typed[typed.length - 1]!;
-  // Where the query was cut, the character after the cut tells whether its last word ended.
-  const ended = /\s$/u.test(query.slice(0, part.length + 1));
-  const lastIsPrefix = !ended && typed.indexOf(last) === typed.length - 1;
-  const matched = new Int32Array(words.length * 2);
+  const plan = queryPlan(query);
+  if (!plan) return null;
+  const { words } = plan;
+  const matched: Int32Array[] = [];
+  const spelled: string[] = [];
+  let respelled = false;
   // How many of the query's words each lesson holds so far.
   const held = new Uint16Array(index.docs.length);
+  const count = (id: number) => index.postings[id]!.length;
   for (let w = 0; w < words.length; w++) {
     const word = words[w]!;
     let from = lowerBound(index, word);
     let to = from;
-    if (w === words.length - 1 && lastIsPrefix) {
+    if (isPrefixWord(plan, w)) {
       to = lowerBound(index, word + '\uffff');
     } else if (from < index.sortedTerms.length && index.terms[index.sortedTerms[from]!] === word) {
       to = from + 1;
     }
-    matched[2 * w] = from;
-    matched[2 * w + 1] = to;
+    const runs: number[] = [from, to];
+    // The book's spellings of the word that it does not already match as typed.
+    const variants = (index.variants.get(variantKey(word)) ?? []).filter((id) => {
+      const place = index.rank[id]!;
+      return place < from || place >= to;
+    });
+    for (const id of variants) runs.push(index.rank[id]!, index.rank[id]! + 1);
+    matched.push(Int32Array.from(runs));
+    // The word is named as the book spells it when a variant is found more often than it is.
+    let best = variants.reduce((b, id) => (b < 0 || count(id) > count(b) ? id : b), -1);
+    if (best >= 0 && to - from <= NAMED_RUN) {
+      const most = count(best);
+      for (let i = from; i < to; i++) if (count(index.sortedTerms[i]!) >= most) best = -1;
+    } else best = -1;
+    spelled.push(best >= 0 ? index.terms[best]! : word);
+    if (best >= 0) respelled = true;
     const short = to - from > 1 ? index.shortPrefixes.get(word) : undefined;
     // A lesson counts once per word, however many of the word's terms it holds.
     if (short) {
       for (const d of short) if (held[d] === w) held[d] = w + 1;
-      continue;
+    } else {
+      for (let i = from; i < to; i++) {
+        for (const d of index.postings[index.sortedTerms[i]!]!) if (held[d] === w) held[d] = w + 1;
+      }
     }
-    for (let i = from; i < to; i++) {
-      for (const d of index.postings[index.sortedTerms[i]!]!) if (held[d] === w) held[d] = w + 1;
-    }
+    for (const id of variants) for (const d of index.postings[id]!) if (held[d] === w) held[d] = w + 1;
   }
   const groups: {
     chapter: ChapterNumber;
@@ -115,21 +125,32 @@ export function search(index: SearchIndex, query: string): SearchOutcome | null 
   }
   const titledGroups = groups.length;
   for (const d of rest) addTo(titledGroups, d, false);
-  const count = groups.reduce((sum, group) => sum + group.docs.length, 0);
-  return { groups, count, matched, places: mergedRuns(matched) };
+  const total = groups.reduce((sum, group) => sum + group.docs.length, 0);
+  return {
+    groups,
+    count: total,
+    matched,
+    places: mergedRuns(matched),
+    spelledAs: respelled && total > 0 ? spelled.join(' ') : null,
+  };
 }
 
+const inRuns = (runs: Int32Array, place: number) => {
+  for (let r = 0; r < runs.length; r += 2) if (place >= runs[r]! && place < runs[r + 1]!) return true;
+  return false;
+};
+
 /** Whether a lesson's heading holds a term of every word of the query. */
-function headingHolds(index: SearchIndex, d: number, matched: Int32Array): boolean {
+function headingHolds(index: SearchIndex, d: number, matched: readonly Int32Array[]): boolean {
   const forms = index.forms[d]!;
   const headingEnd = index.docs[d]!.heading.length;
-  const words = matched.length / 2;
+  const words = matched.length;
   const found = new Uint8Array(words);
   let missing = words;
   for (let i = 0; i < forms.term.length && forms.start[i]! < headingEnd; i++) {
     const place = index.rank[forms.term[i]!]!;
     for (let w = 0; w < words; w++) {
-      if (found[w] || place < matched[2 * w]! || place >= matched[2 * w + 1]!) continue;
+      if (found[w] || !inRuns(matched[w]!, place)) continue;
       found[w] = 1;
       if (--missing === 0) return true;
     }
@@ -138,10 +159,11 @@ function headingHolds(index: SearchIndex, d: number, matched: Int32Array): boole
 }
 
 /** Runs [from, to) merged into runs in order and apart, as pairs. */
-function mergedRuns(matched: Int32Array): Int32Array {
+function mergedRuns(matched: readonly Int32Array[]): Int32Array {
   const runs: [number, number][] = [];
-  for (let w = 0; w < matched.length; w += 2)
-    if (matched[w]! < matched[w + 1]!) runs.push([matched[w]!, matched[w + 1]!]);
+  for (const pairs of matched)
+    for (let r = 0; r < pairs.length; r += 2)
+      if (pairs[r]! < pairs[r + 1]!) runs.push([pairs[r]!, pairs[r + 1]!]);
   runs.sort((a, b) => a[0] - b[0]);
   const merged: number[] = [];
   for (const [from, to] of runs) {

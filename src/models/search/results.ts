@@ -48,7 +48,8 @@ export function queryInAddress(query: string): string | undefined {
 export function searchNotice(query: string, outcome: SearchOutcome | null): string {
   if (!outcome) return SEARCH_HINT;
   if (outcome.count === 0) return `No results for “${matchedPart(query).trim()}”`;
-  return outcome.count === 1 ? '1 result' : `${outcome.count} results`;
+  const count = outcome.count === 1 ? '1 result' : `${outcome.count} results`;
+  return outcome.spelledAs === null ? count : `Showing results for “${outcome.spelledAs}” · ${count}`;
 }
 
 /** What a result tells its lesson to find (its first match opens marked): the matched query, trimmed. */

@@ -5,6 +5,7 @@
 import { opensPrayerLessons, readingsOf } from '../book';
 import { homeItems, type ChapterNumber } from '../data_model';
 import { foldWithParts, WORD } from './fold';
+import { variantKey } from './words';
 
 /** One lesson of the book as search sees it. */
 export interface SearchDoc {
@@ -35,6 +36,8 @@ export interface SearchIndex {
    * lessons would otherwise be merged on every keystroke.
    */
   readonly shortPrefixes: ReadonlyMap<string, Int32Array>;
+  /** Term ids by their spelling-variant key (words.ts). */
+  readonly variants: ReadonlyMap<string, readonly number[]>;
 }
 
 const SHORT_PREFIX = 2;
@@ -163,7 +166,19 @@ export function buildSearchIndex(text: string): SearchIndex {
     terms,
     postings,
     shortPrefixes: shortPrefixesOf(terms, postings, docs.length),
+    variants: variantsOf(terms),
   };
+}
+
+function variantsOf(terms: readonly string[]): Map<string, number[]> {
+  const byKey = new Map<string, number[]>();
+  terms.forEach((term, id) => {
+    const key = variantKey(term);
+    const ids = byKey.get(key);
+    if (ids) ids.push(id);
+    else byKey.set(key, [id]);
+  });
+  return byKey;
 }
 
 function shortPrefixesOf(terms: readonly string[], postings: readonly Int32Array[], docs: number) {

@@ -61,10 +61,10 @@ export function describeResult(index: SearchIndex, outcome: SearchOutcome, d: nu
   }
   const lead = from > 0 ? '…' : '';
   const raw = body.slice(from, to);
-  const text = lead + raw.replace(/\s+/g, ' ') + (to < body.length ? '…' : '');
-  // Collapsing runs of white space keeps lengths only when every run is one character, so the
-  // ranges are mapped through the collapsed text.
-  const shift = collapseMap(raw);
+  // The snippet shows the words: a list's markers at the start of its lines are left out, and
+  // runs of white space are one space; the ranges are mapped through what is left.
+  const { text: words, map: shift } = snippetWords(raw, from === 0 || body[from - 1] === '\n');
+  const text = lead + words + (to < body.length ? '…' : '');
   const ranges: [number, number][] = [];
   for (const [start, end] of spans) {
     const s = start - bodyStart - from;
@@ -75,15 +75,30 @@ export function describeResult(index: SearchIndex, outcome: SearchOutcome, d: nu
   return { heading: { text: doc.heading, ranges: headingRanges }, snippet: { text, ranges }, matches };
 }
 
-/** Maps offsets of a text to offsets of it with each run of white space made one space. */
-function collapseMap(raw: string): (offset: number) => number {
+const LIST_MARKER = /^(?:[-–•]|[0-9]{1,3}\.) /;
+
+/**
+ * A stretch of lesson text as a snippet shows it: without the list markers that start its lines
+ * (`atLineStart`: whether its first character starts a line), each run of white space one space;
+ * with a map from its offsets to those of what is shown.
+ */
+function snippetWords(raw: string, atLineStart: boolean): { text: string; map: (offset: number) => number } {
   const map = new Int32Array(raw.length + 1);
-  let out = 0;
-  for (let i = 0; i < raw.length; i++) {
-    map[i] = out;
+  let text = '';
+  for (let i = 0; i < raw.length;) {
+    const lineStart = i === 0 ? atLineStart : raw[i - 1] === '\n';
+    const marker = lineStart ? LIST_MARKER.exec(raw.slice(i, i + 6)) : null;
+    if (marker) {
+      for (let k = 0; k < marker[0].length; k++) map[i + k] = text.length;
+      i += marker[0].length;
+      continue;
+    }
+    map[i] = text.length;
     const white = /\s/.test(raw[i]!);
-    if (!white || i === 0 || !/\s/.test(raw[i - 1]!)) out += 1;
+    if (!white) text += raw[i];
+    else if (text !== '' && !text.endsWith(' ')) text += ' ';
+    i += 1;
   }
-  map[raw.length] = out;
-  return (offset) => map[offset]!;
+  map[raw.length] = text.length;
+  return { text, map: (offset) => map[offset]! };
 }

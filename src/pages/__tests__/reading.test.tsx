@@ -81,6 +81,8 @@ describe('chapter screen', () => {
     ['a missing book', new Error('Unable to load asset: assets/data.json')],
     ['an entry that is not an object', text({ content: [entry('2', 'a'), 7] })],
     ['a topic of the chapter without a lesson', text({ content: [entry('2', 'a', { lesson: null })] })],
+    // A mis-filed entry would leave its chapter empty, as if it had nothing.
+    ['a topic filed under the number 2', text({ content: [entry(2, 'a'), entry('2', 'b')] })],
   ])('shows no topics, says so and writes one console line for %s', async (_case, content) => {
     const assets = new FakeAssets({ [BOOK]: content });
     await renderApp('/chapter/2', fakeServices({ assets }));
@@ -190,18 +192,34 @@ describe('prayer-lessons screen', () => {
     );
   });
 
+  it('shows "Data not available" without a copy button for a heading with no lessons', async () => {
+    await renderApp(
+      '/chapter/4/topic/1',
+      withBook({ content: [entry('4', 'Lonely')], salah: [prayer('Other', 'x')] }),
+    );
+    expect(await screen.findByText('Data not available')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Copy all prayer lessons' })).toBeNull();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  // A damaged list is a book that cannot be read, not a heading with nothing under it.
   it.each([
-    ['a heading with no lessons', { content: [entry('4', 'Lonely')], salah: [prayer('Other', 'x')] }],
     ['a book without "salah"', { content: [entry('4', 'Lonely')] }],
     [
       'a lesson with a numeric chapter',
       { content: [entry('4', 'Lonely')], salah: [prayer('Lonely', 'x', { chapter: 4 })] },
     ],
-  ])('shows "Data not available" without a copy button for %s', async (_case, book) => {
+    [
+      'a lesson filed under a number',
+      { content: [entry('4', 'Lonely')], salah: [prayer(4, 'x'), prayer('Lonely', 'y')] },
+    ],
+  ])('says the book cannot be read, with "Try again", for %s', async (_case, book) => {
     await renderApp('/chapter/4/topic/1', withBook(book));
-    expect(await screen.findByText('Data not available')).toBeOnTheScreen();
+    expect(await screen.findByText('The book could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen.queryByText('Data not available')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Copy all prayer lessons' })).toBeNull();
-    expect(log).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -234,14 +252,20 @@ describe('addresses', () => {
     },
   );
 
-  it.each(['/chapter/15', '/chapter/04', '/chapter/2/topic/9', '/chapter/2/topic/0', '/chapter/2/topic/x'])(
-    'shows the home screen for %s',
-    async (address) => {
-      const app = await renderApp(address, withBook());
-      await waitFor(() => expect(app.getPathname()).toBe('/'));
-      expect(screen.getByRole('button', { name: 'Ang Pambungad' })).toBeOnTheScreen();
-    },
-  );
+  it.each([
+    '/chapter/15',
+    '/chapter/04',
+    '/chapter/2/topic/9',
+    '/chapter/2/topic/0',
+    '/chapter/2/topic/x',
+    '/nonsense',
+  ])('says there is no such page for %s, with a way home', async (address) => {
+    const app = await renderApp(address, withBook());
+    expect(await screen.findByText('There is no such page.')).toBeOnTheScreen();
+    expect(app.getPathname()).not.toBe('/');
+    fireEvent.press(screen.getByRole('button', { name: 'Go to the chapters' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+  });
 });
 
 describe('moving on from a lesson', () => {
@@ -268,5 +292,11 @@ describe('moving on from a lesson', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back to the chapter' }));
     await waitFor(() => expect(app.getPathname()).toBe('/chapter/2'));
     expect(screen.getByRole('button', { name: 'Faith in Allah' })).toBeOnTheScreen();
+  });
+
+  it('the last topic leads on to the next chapter, in its own place on the stack', async () => {
+    const app = await renderApp('/chapter/2/topic/3', withBook());
+    fireEvent.press(screen.getByRole('button', { name: 'On to the next chapter: Ang iyong Taharah' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/chapter/3'));
   });
 });

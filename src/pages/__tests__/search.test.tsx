@@ -128,7 +128,7 @@ describe('search screen', () => {
     fireEvent.changeText(field(), 'noon');
     fireEvent.press(screen.getByRole('link'));
     expect(app.getPathname()).toBe('/chapter/4/topic/1');
-    expect(app.getSearchParams()).toEqual({ chapter: '4', position: '1', lesson: '2' });
+    expect(app.getSearchParams()).toEqual({ chapter: '4', position: '1', lesson: '2', find: 'noon' });
     expect(await screen.findByText('Ang iyong Salah')).toBeOnTheScreen();
     expect(await screen.findByText('After noon.')).toBeOnTheScreen();
   });

@@ -3,6 +3,7 @@ import { searchBookText } from '../../../../test/fixtures/search_book';
 import { foldWord, queryWords } from '../fold';
 import { buildSearchIndex } from '../index';
 import { search } from '../query';
+import { variantKey } from '../words';
 
 const index = buildSearchIndex(searchBookText);
 const found = (query: string) =>
@@ -134,8 +135,11 @@ describe('the index agrees with a plain reading of every lesson', () => {
           const words = queryWords(typed);
           const expected = lessons.flatMap((l, i) => {
             const forms = formsOf(l);
-            const ok = words.every((w, j) =>
-              j === words.length - 1 && !ended ? forms.some((f) => f.startsWith(w)) : forms.includes(w),
+            // A word is also found by its spelling variants ("aab" is "ab").
+            const ok = words.every(
+              (w, j) =>
+                forms.some((f) => variantKey(f) === variantKey(w)) ||
+                (j === words.length - 1 && !ended ? forms.some((f) => f.startsWith(w)) : forms.includes(w)),
             );
             return ok ? [`t${i}`] : [];
           });

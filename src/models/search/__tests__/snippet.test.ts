@@ -52,4 +52,19 @@ describe('result rows', () => {
     expect(shown.snippet.text).toBe('Una. Pangalawa: ang wudu.');
     expect(shown.snippetMarks).toEqual(['wudu']);
   });
+
+  it.each([
+    [
+      'bulleted',
+      'Una:\n- Hugasan ang kamay.\n- Magmumog ng tubig.',
+      'Una: Hugasan ang kamay. Magmumog ng tubig.',
+    ],
+    ['numbered, from 1 to 10', '1. Niyyah.\n10. Tubig sa paa.', 'Niyyah. Tubig sa paa.'],
+    ['a dash inside a line is the book’s', 'Tubig - malinis na tubig.', 'Tubig - malinis na tubig.'],
+  ])('shows the words of a %s list, without its markers', (_case, lesson, snippet) => {
+    const lists = buildSearchIndex(text({ content: [entry('3', 'Wudu', { lesson })], salah: [] }));
+    const shown = details('tubig', 'Wudu', lists);
+    expect(shown.snippet.text).toBe(snippet);
+    expect(shown.snippetMarks).toEqual(snippet.match(/[Tt]ubig/g));
+  });
 });

@@ -1,12 +1,10 @@
-import { Redirect } from 'expo-router';
-
 import { topicsOf } from '../../../../models/book';
 import { findHomeItem } from '../../../../models/data_model';
 import { exportBookText } from '../../../../platform/export_book';
 import { usePreloadFonts } from '../../../../platform/preload_fonts';
 import { TopicPage, TopicStatus } from '../../../../pages/topic_page';
 import NotFound from '../../../+not-found';
-import { homeHref, parsePosition } from '../../../../routes';
+import { parsePosition } from '../../../../routes';
 import { fonts } from '../../../../ui/typography';
 import { useHydrated } from '../../../../ui/use_hydrated';
 import { useAddressParams } from '../../../../ui/use_own_params';
@@ -30,15 +28,12 @@ export default function TopicRoute() {
   usePreloadFonts(TOPIC_FACES);
   const home = params.chapter === undefined ? undefined : findHomeItem(params.chapter);
   const position = parsePosition(params.position);
-  // An address that names no chapter or no position shows the home screen.
+  // An address that names no chapter says there is no such page.
   if (!home) return <NotFound />;
   if (position === null) {
-    // The page pre-rendered for a chapter's topics knows no position yet.
-    return hydrated ? (
-      <Redirect href={homeHref} />
-    ) : (
-      <TopicStatus chapter={home.chapter} color={home.color} />
-    );
+    // The page pre-rendered for a chapter's topics knows no position yet; once the app runs,
+    // a position that is no number names no page.
+    return hydrated ? <NotFound /> : <TopicStatus chapter={home.chapter} color={home.color} />;
   }
   return (
     <TopicPage
