@@ -181,7 +181,7 @@ test.describe('a damaged cache heals', () => {
   }
 
   for (const online of [true, false]) {
-    test(`a damaged not-found page: ${online ? 'after a visit online, ' : ''}an unknown address offline still leads home`, async ({
+    test(`a damaged not-found page: ${online ? 'after a visit online, ' : ''}an unknown address offline still says so and leads home`, async ({
       page,
       context,
     }) => {
@@ -194,8 +194,8 @@ test.describe('a damaged cache heals', () => {
       }
       await context.setOffline(true);
       await page.goto('/nowhere');
-      await expect(page).toHaveURL(/\/$/);
-      await expect(page.getByRole('link', { name: 'Ang Pambungad' })).toBeVisible();
+      await expect(page.getByText('There is no such page.')).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Go to the chapters' })).toHaveAttribute('href', '/');
       await context.setOffline(false);
     });
   }

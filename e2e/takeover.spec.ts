@@ -128,7 +128,8 @@ test.describe('the address the app starts from', () => {
     ['/chapter/2%2Ftopic%2F1', /\/chapter\/2\/topic\/1$/],
     ['/chapter/2/topic%2f1', /\/chapter\/2\/topic\/1$/],
     ['/chapter/..%2fabout', /\/about$/],
-    ['/chapter/1%2F9', /\/$/],
+    // Names no screen: the not-found page, at an address the router takes for none.
+    ['/chapter/1%2F9', /\/not-found$/],
   ];
   for (const [address, shown] of CASES) {
     test(`${address} is taken over without a hydration error`, async ({ page }) => {
