@@ -18,6 +18,8 @@ import type * as clipboardNative from './clipboard';
 import type * as clipboardWeb from './clipboard.web';
 import type * as fontsNative from './fonts';
 import type * as fontsWeb from './fonts.web';
+import type * as historyEntryNative from './history_entry';
+import type * as historyEntryWeb from './history_entry.web';
 import type * as keyboardNative from './keyboard';
 import type * as keyboardWeb from './keyboard.web';
 import type * as networkNative from './network';
@@ -58,6 +60,10 @@ interface BackActionModule {
 
 interface ClipboardModule {
   clipboard: Clipboard;
+}
+
+interface HistoryEntryModule {
+  useHistoryEntry: (onBack: () => void, active: boolean) => void;
 }
 
 interface FontsModule {
@@ -130,6 +136,8 @@ export type Checked = [
   Assert<Meets<ClipboardModule, typeof clipboardWeb>>,
   Assert<Meets<FontsModule, typeof fontsNative>>,
   Assert<Meets<FontsModule, typeof fontsWeb>>,
+  Assert<Meets<HistoryEntryModule, typeof historyEntryNative>>,
+  Assert<Meets<HistoryEntryModule, typeof historyEntryWeb>>,
   Assert<Meets<KeyboardModule, typeof keyboardNative>>,
   Assert<Meets<KeyboardModule, typeof keyboardWeb>>,
   Assert<Meets<NetworkModule, NetworkNativeServices>>,
