@@ -23,6 +23,7 @@ import {
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { htmlFiles } from './html_files.mjs';
 
 const require = createRequire(import.meta.url);
 const { readBuildSettings, bookVersion } = require('../../build-settings.js');
@@ -45,15 +46,6 @@ async function materialiseLinks(dir) {
   }
 }
 
-async function htmlFiles(dir) {
-  const found = [];
-  for (const entry of await readdir(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...(await htmlFiles(path)));
-    else if (entry.name.endsWith('.html')) found.push(path);
-  }
-  return found;
-}
 
 const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 

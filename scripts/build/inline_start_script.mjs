@@ -3,11 +3,12 @@
 // (src/platform/start_script.ts) into one small script and puts it in every page's placeholder
 // (`<script data-start-script>`), with the page's own file as `data-page`. The post-export step
 // then allows it by its hash.
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
+import { htmlFiles } from './html_files.mjs';
 
 const ROOT = join(fileURLToPath(import.meta.url), '..', '..', '..');
 export const PLACEHOLDER = '<script data-start-script=""></script>';
@@ -45,15 +46,6 @@ export const servedPage = (file) =>
 
 const escapeAttribute = (text) => text.replace(/[&"<>']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-async function htmlFiles(dir) {
-  const found = [];
-  for (const entry of await readdir(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...(await htmlFiles(path)));
-    else if (entry.name.endsWith('.html')) found.push(path);
-  }
-  return found;
-}
 
 export async function inlineStartScript(dist) {
   const text = await buildStartScript();
