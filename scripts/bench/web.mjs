@@ -15,6 +15,12 @@ import { findChromium } from '../chromium.cjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const DIST = process.argv[2] ?? 'dist';
+// For a quicker look at a few rows: BENCH_LINKS=fast (or slow), BENCH_ROWS=home,tap (of home,
+// lesson, tap, typing, scroll, menu, keys, precache). Every row on both links by default.
+const LINK_NAMES = (process.env.BENCH_LINKS ?? 'fast,slow').split(',');
+const ROWS = new Set(
+  (process.env.BENCH_ROWS ?? 'home,lesson,tap,typing,scroll,menu,keys,precache').split(','),
+);
 const PALETTE = JSON.parse(readFileSync('src/models/colors.json', 'utf8'));
 // The catalogue's titles (numbered keys keep their order); the colours are the app's palette.
 const TITLES = Object.values(JSON.parse(readFileSync('src/models/chapters.json', 'utf8')));
@@ -71,14 +77,16 @@ main{padding:18px;white-space:pre-wrap;font:14px "Poppins-Regular"}</style></hea
   );
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (xs) =>
+  xs.length === 0 ? Number.NaN : [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 /** The two links: the machine's own (fast), and a slow one (400 ms latency, 400 kbps) as the browser emulates it. */
 const LINKS = [
-  { name: 'fast link', conditions: null },
+  { key: 'fast', name: 'fast link', conditions: null },
   {
+    key: 'slow',
     name: 'slow link (400 ms, 400 kbps)',
     conditions: {
       offline: false,
@@ -434,20 +442,63 @@ async function scrollAtFirstSight(browser, url) {
   return result;
 }
 
-/** What a first visit's service worker asks for: the precache list, and its bytes as the export wrote them. */
-async function precacheSize() {
+/**
+ * What a first visit really downloads for offline use: every request the service worker makes
+ * from the page's load until it has installed (its own script aside), with the bytes on the wire
+ * (a file the page itself fetched comes from the browser's cache, revalidated in a few bytes), and
+ * how long after ready the install ends on this link. Beside it, the install set as the export
+ * wrote it: the files the worker lists as kept at install, gzipped as the server sends them.
+ */
+async function firstVisitPrecache(browser, url) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
+  const fetched = [];
+  context.on('requestfinished', (request) => {
+    if (!request.serviceWorker() || /\/sw\.js$/.test(new URL(request.url()).pathname)) return;
+    fetched.push(
+      request.sizes().then(
+        (sizes) => ({
+          wire: sizes.responseBodySize + sizes.responseHeadersSize,
+          body: sizes.responseBodySize,
+        }),
+        () => ({ wire: 0, body: 0 }),
+      ),
+    );
+  });
+  const page = await slowPage(context);
+  await page.goto(url);
+  const ready = await (
+    await page.waitForFunction(() => document.documentElement.dataset.ready && performance.now(), null, {
+      polling: 'raf',
+      timeout: 90_000,
+    })
+  ).jsonValue();
+  // The worker activates once its install has kept every file.
+  const installed = await page.evaluate(() => navigator.serviceWorker.ready.then(() => performance.now()));
+  // Pages already open are kept after the install set; let those requests finish.
+  await page.waitForTimeout(500);
+  const sizes = await Promise.all(fetched);
+  await context.close();
+  return {
+    files: sizes.length,
+    wire: sizes.reduce((sum, s) => sum + s.wire, 0),
+    fromCache: sizes.filter((s) => s.body === 0).length,
+    afterReady: installed - ready,
+  };
+}
+
+/** The install set as the export lists it in the worker (`install: true`), gzipped as served. */
+async function installSet() {
   const sw = await readFile(`${DIST}/sw.js`, 'utf8');
-  const urls = [...sw.matchAll(/\{[^{}]*"?url"?\s*:\s*"([^"]+)"[^{}]*\}/g)].map((m) => m[1]);
+  const manifest = JSON.parse(/const OFFLINE = (\{.*\});/.exec(sw)[1]);
+  const kept = manifest.files.filter((f) => f.install);
   let raw = 0;
   let gzip = 0;
-  for (const url of urls) {
-    const body = await readFile(`${DIST}/${decodeURIComponent(url.replace(/^\//, ''))}`).catch(() =>
-      Buffer.alloc(0),
-    );
+  for (const { url } of kept) {
+    const body = await readFile(`${DIST}/${decodeURI(url)}`);
     raw += body.length;
     gzip += /\.(png|jpe?g|woff2)$/.test(url) ? body.length : gzipSync(body).length;
   }
-  return { files: urls.length, raw, gzip };
+  return { files: kept.length, listed: manifest.files.length, raw, gzip };
 }
 
 const book = JSON.parse(await readFile('assets/data.json', 'utf8'));
@@ -467,7 +518,7 @@ const plainUrl = `http://127.0.0.1:${plain.address().port}/`;
 
 const m = (list, key) => median(list.map((r) => r[key]));
 const results = [];
-for (const each of LINKS) {
+for (const each of LINKS.filter((l) => LINK_NAMES.includes(l.key))) {
   link = each;
   const runs = {
     app: [],
@@ -487,32 +538,51 @@ for (const each of LINKS) {
   await coldLoad(browser, appUrl, { app: true }); // warm the OS caches, not measured
   await coldLoad(browser, plainUrl, { app: false });
   for (let i = 0; i < RUNS; i++) {
-    runs.app.push(await coldLoad(browser, appUrl, { app: true }));
-    runs.plain.push(await coldLoad(browser, plainUrl, { app: false }));
-    runs.lesson.push(await lessonLoad(browser, `${appUrl}chapter/2/topic/1`, lessonStart));
-    runs.lessonPlain.push(await lessonLoad(browser, `${plainUrl}lesson.html`, lessonStart));
-    runs.tapApp.push(await tapAtFirstSight(browser, appUrl));
-    runs.tapPlain.push(await tapAtFirstSight(browser, plainUrl));
-    runs.typing.push(await typingAtFirstSight(browser, `${appUrl}search`));
-    runs.typingPlain.push(await typingAtFirstSight(browser, `${plainUrl}search.html`));
-    runs.scroll.push(await scrollAtFirstSight(browser, appUrl));
-    runs.scrollPlain.push(await scrollAtFirstSight(browser, plainUrl));
+    if (ROWS.has('home')) {
+      runs.app.push(await coldLoad(browser, appUrl, { app: true }));
+      runs.plain.push(await coldLoad(browser, plainUrl, { app: false }));
+    }
+    if (ROWS.has('lesson')) {
+      runs.lesson.push(await lessonLoad(browser, `${appUrl}chapter/2/topic/1`, lessonStart));
+      runs.lessonPlain.push(await lessonLoad(browser, `${plainUrl}lesson.html`, lessonStart));
+    }
+    if (ROWS.has('tap')) {
+      runs.tapApp.push(await tapAtFirstSight(browser, appUrl));
+      runs.tapPlain.push(await tapAtFirstSight(browser, plainUrl));
+    }
+    if (ROWS.has('typing')) {
+      runs.typing.push(await typingAtFirstSight(browser, `${appUrl}search`));
+      runs.typingPlain.push(await typingAtFirstSight(browser, `${plainUrl}search.html`));
+    }
+    if (ROWS.has('scroll')) {
+      runs.scroll.push(await scrollAtFirstSight(browser, appUrl));
+      runs.scrollPlain.push(await scrollAtFirstSight(browser, plainUrl));
+    }
     if (!link.conditions) {
-      runs.menu.push(await menuAfterReady(browser, appUrl));
-      runs.keys.push({ ms: await keystrokes(browser, `${appUrl}search`, true) });
-      runs.keysPlain.push({ ms: await keystrokes(browser, `${plainUrl}search.html`, false) });
+      if (ROWS.has('menu')) runs.menu.push(await menuAfterReady(browser, appUrl));
+      if (ROWS.has('keys')) {
+        runs.keys.push({ ms: await keystrokes(browser, `${appUrl}search`, true) });
+        runs.keysPlain.push({ ms: await keystrokes(browser, `${plainUrl}search.html`, false) });
+      }
     }
   }
   results.push({ link: each, runs });
 }
+// The same bytes on every visit, on the fast link: the browser's network emulation (the slow
+// link) does not reach the worker's own requests, so its time there is estimated from them.
+link = LINKS[0];
+const precache = ROWS.has('precache') ? await firstVisitPrecache(browser, appUrl) : null;
 await browser.close();
 app.close();
 plain.close();
 
 const js = await homeScriptBytes();
-const precache = await precacheSize();
+const install = await installSet();
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (x) => `${x.toFixed(0)} ms`;
+// A row whose runs were left out (BENCH_ROWS) is not printed.
 const row = (label, value, plainValue, target) =>
+  !value.includes('NaN') &&
   console.log(
     `  ${label.padEnd(46)} ${value.padStart(9)}  ${plainValue === null ? ''.padStart(9) : plainValue.padStart(9)}   ${target ?? ''}`,
   );
@@ -578,7 +648,7 @@ for (const { link: each, runs } of results) {
   );
   const tapApp = m(runs.tapApp, 'shown');
   const tapPlain = m(runs.tapPlain, 'shown');
-  const lost = runs.tapApp.reduce((n, r) => n + r.lost, 0);
+  const lost = runs.tapApp.length ? runs.tapApp.reduce((n, r) => n + r.lost, 0) : Number.NaN;
   row('tap at first sight: chapter shown', ms(tapApp), ms(tapPlain), `${ratio(tapApp, tapPlain)} (<= x1.3)`);
   row('tap at first sight: first taps lost', `${lost} of ${RUNS}`, null, '(0)');
   const scroll = m(runs.scroll, 'slowest');
@@ -597,7 +667,7 @@ for (const { link: each, runs } of results) {
   );
   const typing = m(runs.typing, 'slowest');
   const typingPlain = m(runs.typingPlain, 'slowest');
-  const kept = runs.typing.reduce((n, r) => n + r.kept, 0);
+  const kept = runs.typing.length ? runs.typing.reduce((n, r) => n + r.kept, 0) : Number.NaN;
   row('typing at first sight: slowest key to paint', ms(typing), ms(typingPlain), ratio(typing, typingPlain));
   row('typing at first sight: text kept', `${kept} of ${RUNS}`, null, `(${RUNS})`);
   if (!slow) {
@@ -618,9 +688,19 @@ row(
   null,
   `raw ${(js.raw / 1024).toFixed(0)} KB (<= 300 KB)`,
 );
+if (precache) {
+  // One request at a time, each a round trip and its bytes at 400 kbps.
+  const slowLink = precache.files * 0.4 + precache.wire / 50_000;
+  row(
+    'first visit: the worker fetches for offline use',
+    kb(precache.wire),
+    null,
+    `${precache.files} files (${precache.fromCache} revalidated from the browser's cache); installed ${(precache.afterReady / 1000).toFixed(1)} s after ready, ~${slowLink.toFixed(0)} s on the slow link`,
+  );
+}
 row(
-  'first visit precache (files, gzipped, raw)',
-  `${precache.files}`,
+  'offline install set (as the export wrote it)',
+  `${(install.gzip / 1024 / 1024).toFixed(2)} MB`,
   null,
-  `${(precache.gzip / 1024 / 1024).toFixed(2)} MB, ${(precache.raw / 1024 / 1024).toFixed(2)} MB raw; >= ${(precache.gzip / 50_000).toFixed(0)} s on the slow link`,
+  `${install.files} of ${install.listed} files, gzipped (${(install.raw / 1024 / 1024).toFixed(2)} MB raw; <= 1.5 MB)`,
 );
