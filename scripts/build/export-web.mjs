@@ -19,9 +19,11 @@ execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, ...(cle
   stdio: 'inherit',
   env,
 });
-// The app's script evaluates its modules in steps; each page keeps the style rules it uses; the
-// page's start script, built from its module, goes in before the post-export step hashes it.
+// The app's script evaluates its modules in steps; each page keeps the style rules it uses and
+// preloads only the picture it wants first; the page's start script, built from its module,
+// goes in before the post-export step hashes it.
 execFileSync('npx', ['tsx', 'scripts/build/stepped_start.ts', out], { stdio: 'inherit' });
 execFileSync('npx', ['tsx', 'scripts/build/trim_page_css.ts', out], { stdio: 'inherit' });
+execFileSync('npx', ['tsx', 'scripts/build/picture_preloads.ts', out], { stdio: 'inherit' });
 execFileSync('node', ['scripts/build/inline_start_script.mjs', out], { stdio: 'inherit' });
 execFileSync('node', ['scripts/build/finish_export.mjs', out], { stdio: 'inherit' });
