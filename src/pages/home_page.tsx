@@ -1,6 +1,6 @@
 // The home screen: the fourteen chapter cards under the top area, with the side menu beside them.
 import { Link } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { IconButton } from '../ui/paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,8 +20,12 @@ const HOME_BACKGROUND = theme.homeBackground;
 /** How far the card titles follow the system text size. */
 export const TITLE_MAX_SCALE = 1.1;
 
-/** The home screen: the top area, the fourteen chapter cards, and the side menu beside them. */
-export function HomePage() {
+/**
+ * The home screen: the top area, the fourteen chapter cards, and the side menu beside them.
+ * It takes no props: when the navigator above draws again (as it does once, right after the web
+ * page is taken over), the cards are not drawn again with it.
+ */
+export const HomePage = memo(function HomePage() {
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   const items = homeItems;
@@ -56,7 +60,7 @@ export function HomePage() {
       </View>
     </SideMenu>
   );
-}
+});
 
 /** The top area: the menu button and the app icon. */
 export function customAppBar(openMenu: () => void, inset?: number) {
