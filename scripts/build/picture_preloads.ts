@@ -6,8 +6,7 @@
  * page, which the browser's preload scanner finds in the same response: the preloads only
  * add markup before the first frame and let the pictures start beside the faces.
  */
-import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { readFile, writeFile } from 'node:fs/promises';
 
 const IMAGE_PRELOAD = /<link\b(?=[^>]*\brel="preload")(?=[^>]*\bas="image")[^>]*>/gi;
 
@@ -25,17 +24,11 @@ export function withoutRedundantImagePreloads(html: string): string {
   });
 }
 
-async function htmlFiles(dir: string): Promise<string[]> {
-  const found: string[] = [];
-  for (const entry of await readdir(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...(await htmlFiles(path)));
-    else if (entry.name.endsWith('.html')) found.push(path);
-  }
-  return found;
-}
-
 async function main(dist: string) {
+  // Loaded here, not at the top: the tests load this file for its pure parts, and never run this.
+  const { htmlFiles } = (await import('./html_files.mjs')) as {
+    htmlFiles: (dir: string) => Promise<string[]>;
+  };
   let dropped = 0;
   for (const file of await htmlFiles(dist)) {
     const html = await readFile(file, 'utf8');
