@@ -167,7 +167,8 @@ const RELATIVE =
 const ABOUT = /^\s+tungkol\s+sa\s+([^.,;:()"“\n]+?)\s*(?=[.,;:()"“\n]|$)/;
 // A lesson or chapter named only by its subject: "ang aralin tungkol sa pasensiya", "ang
 // aralin kung saan hihingi ng tulong", "ang kabanata tungkol sa zakah".
-const UNNAMED = /\b(?:ang|sa)\s+(?:mga\s+)?((aralin|kabanata)\s+(?:tungkol\s+sa|kung\s+saan)\s[^.;:()"“\n]*)/g;
+const UNNAMED =
+  /\b(?:ang|sa)\s+(?:mga\s+)?((aralin|kabanata)\s+(?:tungkol\s+sa|kung\s+saan)\s[^.;:()"“\n]*)/g;
 
 /** Where a relative reference leads from `place`, or null where its chapter or list has no such lesson. */
 function relativeTarget(
