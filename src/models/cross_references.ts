@@ -168,7 +168,7 @@ const ABOUT = /^\s+tungkol\s+sa\s+([^.,;:()"“\n]+?)\s*(?=[.,;:()"“\n]|$)/;
 // A lesson or chapter named only by its subject: "ang aralin tungkol sa pasensiya", "ang
 // aralin kung saan hihingi ng tulong", "ang kabanata tungkol sa zakah".
 const UNNAMED =
-  /\b(?:ang|sa)\s+(?:mga\s+)?((aralin|kabanata)\s+(?:tungkol\s+sa|kung\s+saan)\s[^.;:()"“\n]*)/g;
+  /\b(?:ang|sa)\s+(?:mga\s+)?((aralin|kabanata)\s+(?:tungkol\s+sa|kung\s+saan)\s[^.,;:()"“\n]*)/g;
 
 /** Where a relative reference leads from `place`, or null where its chapter or list has no such lesson. */
 function relativeTarget(
@@ -197,18 +197,32 @@ function lessonOf(names: BookNames, target: ReferenceTarget) {
     : names.prayers.find((p) => p.position === target.position && p.lesson === target.lesson);
 }
 
+/** How many times a text says `wanted` (folded words, space-joined), as whole words. */
+function timesSaid(text: string | undefined, wanted: string): number {
+  if (text === undefined || wanted === '') return 0;
+  const words = ` ${key(text)} `;
+  let times = 0;
+  for (let at = words.indexOf(` ${wanted} `); at >= 0; at = words.indexOf(` ${wanted} `, at + 1)) times++;
+  return times;
+}
+
 /**
- * Whether a lesson is about `subject`: its heading says so; or, where no heading of the book
- * does, its text does. A subject that is some heading's must be the target's own.
+ * Whether `target`, reached from the lesson at `place`, is about `subject`: its heading says so;
+ * or, where no heading of the book does, it says the subject more often than any other lesson of
+ * its chapter or list, the lesson holding the reference aside (which names the subject itself).
  */
-function isAbout(names: BookNames, target: ReferenceTarget, subject: string): boolean {
-  const wanted = ` ${key(subject)} `;
-  const holds = (text: string | undefined) => text !== undefined && ` ${key(text)} `.includes(wanted);
+function isAbout(names: BookNames, target: ReferenceTarget, place: LessonPlace, subject: string): boolean {
+  const wanted = key(subject);
   const lesson = lessonOf(names, target);
   if (!lesson) return false;
-  if (holds(lesson.topic)) return true;
-  if ([...names.topics, ...names.prayers].some((t) => holds(t.topic))) return false;
-  return holds(lesson.text);
+  if (timesSaid(lesson.topic, wanted) > 0) return true;
+  if ([...names.topics, ...names.prayers].some((t) => timesSaid(t.topic, wanted) > 0)) return false;
+  const others =
+    target.kind === 'topic'
+      ? names.topics.filter((t) => t.chapter === target.chapter && t.position !== place.position)
+      : names.prayers.filter((p) => p.position === place.position && p.lesson !== place.lesson);
+  const times = timesSaid(lesson.text, wanted);
+  return times > 0 && others.every((o) => o === lesson || timesSaid(o.text, wanted) < times);
 }
 
 /** The spans of the text's quotations, where no relative or unnamed reference is read. */
@@ -316,7 +330,7 @@ export function crossReferences(
       const end = m.index + name.length;
       const subject = ABOUT.exec(text.slice(end))?.[1];
       const lead = relativeTarget(here, place, name, m[1]);
-      const fits = lead === null || subject === undefined || isAbout(names, lead, subject);
+      const fits = lead === null || subject === undefined || isAbout(names, lead, place, subject);
       found.push({
         start: m.index,
         end,
