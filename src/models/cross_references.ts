@@ -240,7 +240,8 @@ function exactName(names: BookNames, name: string): 'chapter' | 'lesson' | null 
 // A chapter by its ordinal ("sa ikaapat na kabanata", "ang ikatlo at ikaapat na kabanata");
 // not where its quoted title follows ('ikaapat na kabanata, "Ang iyong Salah"'), which is the link.
 const ORDINAL_CHAPTER = /\b(ika[a-z-]+?|una)(?:ng|\s+na)\s+kabanata\b(?!ng)(?!,?\s*["“])/g;
-const PAIRED_CHAPTER = /\b(ika[a-z-]+?)(?=\s+at\s+(ika[a-z-]+?)(?:ng|\s+na)\s+kabanata\b(?!ng)(?!,?\s*["“]))/g;
+const PAIRED_CHAPTER =
+  /\b(ika[a-z-]+?)(?=\s+at\s+(ika[a-z-]+?)(?:ng|\s+na)\s+kabanata\b(?!ng)(?!,?\s*["“]))/g;
 
 /** The chapters named by their ordinals. */
 function ordinalChapters(text: string): CrossReference[] {
