@@ -360,7 +360,15 @@ export function crossReferences(
       form: 'subject',
     });
   }
-  return found.sort((a, b) => a.start - b.start);
+  // In text order, and never one inside another: each is drawn as its own stretch of the text.
+  let end = 0;
+  return found
+    .sort((a, b) => a.start - b.start)
+    .filter((r) => {
+      if (r.start < end) return false;
+      end = r.end;
+      return true;
+    });
 }
 
 let lastNames: { text: string; names: BookNames } | null = null;

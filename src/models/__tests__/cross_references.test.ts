@@ -170,6 +170,12 @@ describe('cross-references in the book’s own words', () => {
       ],
     ],
     [
+      'one reference inside another: the outer one stands, so no stretch is drawn twice',
+      'Basahin ang aralin tungkol sa ikalawang kabanata.',
+      '1',
+      [['aralin tungkol sa ikalawang kabanata', null]],
+    ],
+    [
       'a lesson named only by its subject leads nowhere',
       'Basahin mo rin ang aralin tungkol sa pasensiya sa kabanatang ito, at ang kabanata tungkol sa zakah.',
       '13',
