@@ -68,3 +68,29 @@ test('a reference reworded to name its lesson opens that lesson', async ({ page 
   await expect(heading(page, 'Pasensiya at tiyaga sa mga pagsubok at pag-aalinlangan')).toBeVisible();
   expect(await stayedInApp(page)).toBe(true);
 });
+
+test('in a numbered list, a chapter named by its ordinal and a quoted lesson are links; the text stays the book’s', async ({
+  page,
+}, testInfo) => {
+  const guide = topic('Paano gamitin ang aklat na ito');
+  await open(page, '/chapter/1/topic/7');
+  const main = page.getByRole('main');
+  const second = main.getByRole('link', { name: 'ikalawang kabanata', exact: true });
+  await second.scrollIntoViewIfNeeded();
+  await expect(second).toHaveAttribute('href', '/chapter/2');
+  await expect(main.getByRole('link', { name: 'ikatlo', exact: true })).toHaveAttribute('href', '/chapter/3');
+  await expect(main.getByRole('link', { name: 'ikaapat na kabanata', exact: true })).toHaveAttribute(
+    'href',
+    '/chapter/4',
+  );
+  await expect(main.getByRole('link', { name: 'Ang iyong mga unang hakbang', exact: true })).toHaveAttribute(
+    'href',
+    '/chapter/1/topic/6',
+  );
+  const text = await heading(page, guide.topic).locator('..').textContent();
+  expect(text).toBe(`${guide.topic}\n\n${guide.lesson}`);
+  await snap(page, testInfo, 'reference-ordinal-chapter');
+  await second.click();
+  await expect(page).toHaveURL(/\/chapter\/2$/);
+  await expect(page.getByRole('link', { name: 'Ano ang iman at ang anim na haligi nito' })).toBeVisible();
+});
