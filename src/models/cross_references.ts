@@ -197,10 +197,45 @@ function lessonOf(names: BookNames, target: ReferenceTarget) {
     : names.prayers.find((p) => p.position === target.position && p.lesson === target.lesson);
 }
 
+/**
+ * The folded forms a book's names are compared in, made once per book: its chapters' titles, its
+ * lessons' headings, and each lesson's text as it is first asked about.
+ */
+interface NameKeys {
+  readonly titles: ReadonlySet<string>;
+  readonly headings: ReadonlySet<string>;
+  readonly texts: Map<string, string>;
+}
+const nameKeys = new WeakMap<BookNames, NameKeys>();
+
+function keysOf(names: BookNames): NameKeys {
+  let keys = nameKeys.get(names);
+  if (!keys) {
+    keys = {
+      titles: new Set(names.chapters.map((c) => key(c.title))),
+      headings: new Set([...names.topics, ...names.prayers].map((t) => key(t.topic))),
+      texts: new Map(),
+    };
+    nameKeys.set(names, keys);
+  }
+  return keys;
+}
+
+/** A text's folded words, space-joined and framed by spaces, kept per book. */
+function framed(names: BookNames, text: string): string {
+  const { texts } = keysOf(names);
+  let words = texts.get(text);
+  if (words === undefined) {
+    words = ` ${key(text)} `;
+    texts.set(text, words);
+  }
+  return words;
+}
+
 /** How many times a text says `wanted` (folded words, space-joined), as whole words. */
-function timesSaid(text: string | undefined, wanted: string): number {
+function timesSaid(names: BookNames, text: string | undefined, wanted: string): number {
   if (text === undefined || wanted === '') return 0;
-  const words = ` ${key(text)} `;
+  const words = framed(names, text);
   let times = 0;
   for (let at = words.indexOf(` ${wanted} `); at >= 0; at = words.indexOf(` ${wanted} `, at + 1)) times++;
   return times;
@@ -215,14 +250,14 @@ function isAbout(names: BookNames, target: ReferenceTarget, place: LessonPlace, 
   const wanted = key(subject);
   const lesson = lessonOf(names, target);
   if (!lesson) return false;
-  if (timesSaid(lesson.topic, wanted) > 0) return true;
-  if ([...names.topics, ...names.prayers].some((t) => timesSaid(t.topic, wanted) > 0)) return false;
+  if (timesSaid(names, lesson.topic, wanted) > 0) return true;
+  if ([...keysOf(names).headings].some((h) => ` ${h} `.includes(` ${wanted} `))) return false;
   const others =
     target.kind === 'topic'
       ? names.topics.filter((t) => t.chapter === target.chapter && t.position !== place.position)
       : names.prayers.filter((p) => p.position === place.position && p.lesson !== place.lesson);
-  const times = timesSaid(lesson.text, wanted);
-  return times > 0 && others.every((o) => o === lesson || timesSaid(o.text, wanted) < times);
+  const times = timesSaid(names, lesson.text, wanted);
+  return times > 0 && others.every((o) => o === lesson || timesSaid(names, o.text, wanted) < times);
 }
 
 /** The spans of the text's quotations, where no relative or unnamed reference is read. */
@@ -233,8 +268,8 @@ function quotedSpans(text: string): [number, number][] {
 /** A quoted name that is exactly a chapter's title or a lesson's heading, with no word saying so. */
 function exactName(names: BookNames, name: string): 'chapter' | 'lesson' | null {
   const wanted = key(name);
-  if (names.chapters.some((c) => key(c.title) === wanted)) return 'chapter';
-  return [...names.topics, ...names.prayers].some((t) => key(t.topic) === wanted) ? 'lesson' : null;
+  const { titles, headings } = keysOf(names);
+  return titles.has(wanted) ? 'chapter' : headings.has(wanted) ? 'lesson' : null;
 }
 
 // A chapter by its ordinal ("sa ikaapat na kabanata", "ang ikatlo at ikaapat na kabanata");
