@@ -64,6 +64,14 @@ for (const [screen, address] of [
   });
 }
 
+test('no accessibility violation on the support screen when its site does not answer', async ({ page }) => {
+  await page.route('**/e2e-pages/donate.html', (route) => route.abort('connectionrefused'));
+  await page.goto('/support');
+  await waitForApp(page);
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  expect(await violations(page, 'support, no answer')).toEqual([]);
+});
+
 test('keyboard: home -> chapter -> lesson -> copy -> back, with Tab and Enter', async ({ page }) => {
   await serveFixtureBook(page);
   await page.goto('/');

@@ -58,6 +58,31 @@ test("offline, the notice takes the page's place", async ({ page, context }, tes
   await context.setOffline(false);
 });
 
+test('a donation site that does not answer: the app\'s notice, and "Try again" loads the page once it answers', async ({
+  page,
+}, testInfo) => {
+  // Online, but nothing answers at the donation page's address.
+  const donation = '**/e2e-pages/donate.html';
+  await page.route(donation, (route) => route.abort('connectionrefused'));
+  await openSupport(page);
+  await expect(page.getByText('The support page could not be reached.')).toBeVisible();
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+  await snap(page, testInfo, 'support-unreachable');
+
+  // Still nothing: the notice comes back.
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('The support page could not be reached.')).toBeVisible();
+
+  await page.unroute(donation);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(frame(page).getByRole('heading', { name: 'Support Kelvaro Applications' })).toBeVisible();
+  await expect(page.getByText('The support page could not be reached.')).toHaveCount(0);
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+  // A fresh first page: nothing behind it.
+  await page.getByRole('button', { name: 'Previous page' }).click();
+  await expect(page.getByText('No back history item')).toBeVisible();
+});
+
 test('a payment page on another site opens in the frame, asks through confirm, and "Previous page" goes back two links', async ({
   page,
 }, testInfo) => {

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 
 import { isArabicParagraph } from '../../src/models/script_runs';
-import { codePointName } from './book_json';
+import { closestRun, ordinal, partingAt, showChar } from './word_runs';
 
 interface Verse {
   readonly id: number;
@@ -165,11 +165,6 @@ function lettersOfSurah(id: number): SurahLetters {
   return found;
 }
 
-const ordinal = (n: number) =>
-  `${n}${n % 100 >= 11 && n % 100 <= 13 ? 'th' : (['th', 'st', 'nd', 'rd'][n % 10] ?? 'th')}`;
-const show = (c: string) =>
-  /\p{M}/u.test(c) ? codePointName(c.codePointAt(0)!) : `${codePointName(c.codePointAt(0)!)} ${c}`;
-
 export interface PassageFault {
   readonly message: string;
   /** Where in the passage it first differs. */
@@ -202,7 +197,7 @@ export function passageFault(q: Quotation): PassageFault | undefined {
     const expected = chars[from + k]!;
     if (found.chars[k] !== expected) {
       return {
-        message: `the quotation of ${q.citation.label} differs from the standard text at ${where(from + k)}: found ${show(found.chars[k]!)}, expected ${show(expected)}`,
+        message: `the quotation of ${q.citation.label} differs from the standard text at ${where(from + k)}: found ${showChar(found.chars[k]!)}, expected ${showChar(expected)}`,
         index: q.passage.index + found.at[k]!,
       };
     }
@@ -237,13 +232,6 @@ function wordsOf(text: string, offset = 0): Word[] {
   }).filter((w) => w.chars.length > 0);
 }
 
-/** How many letters of two words agree from the start. */
-function agreeing(a: Word, b: Word): number {
-  let k = 0;
-  while (k < a.chars.length && k < b.chars.length && a.chars[k] === b.chars[k]) k++;
-  return k;
-}
-
 /**
  * A part of one verse: its words must be a run of whole words of the verse, letters and marks
  * as the standard text has them. The end-of-ayah sign belongs only to a part that ends the verse.
@@ -254,24 +242,7 @@ function partFault(q: Quotation): PassageFault | undefined {
   const found = wordsOf(q.passage.text, q.passage.index);
   const label = `the quotation of ${q.citation.label}`;
   if (found.length === 0) return undefined;
-  // The run of the verse that agrees longest with the part, word by word then letter by letter.
-  let best = { start: -1, words: 0, letters: 0 };
-  for (let start = 0; start < expected.length; start++) {
-    let words = 0;
-    while (
-      words < found.length &&
-      start + words < expected.length &&
-      found[words]!.text === expected[start + words]!.text
-    )
-      words++;
-    const letters =
-      words < found.length && start + words < expected.length
-        ? agreeing(found[words]!, expected[start + words]!)
-        : 0;
-    if (words > best.words || (words === best.words && letters > best.letters))
-      best = { start, words, letters };
-    if (words === found.length) break;
-  }
+  const best = closestRun(found, expected);
   const name = `${q.citation.surah}:${q.citation.from}`;
   if (best.words === found.length) {
     const sign = q.passage.text.indexOf(END_OF_AYAH);
@@ -295,15 +266,10 @@ function partFault(q: Quotation): PassageFault | undefined {
       index: word.at[0]!,
     };
   const k = best.letters;
-  const detail =
-    k < word.chars.length && k < against.chars.length
-      ? `found ${show(word.chars[k]!)}, expected ${show(against.chars[k]!)}`
-      : k < word.chars.length
-        ? `found ${show(word.chars[k]!)} past the word's end`
-        : `it lacks ${show(against.chars[k]!)}`;
+  const { detail, index } = partingAt(word, against, k, "past the word's end");
   return {
     message: `${label} is not a run of whole words of ${name}: its ${ordinal(best.words + 1)} word differs from the standard text at its ${ordinal(k + 1)} letter or mark: ${detail}`,
-    index: k < word.chars.length ? word.at[k]! : word.at[word.at.length - 1]! + 1,
+    index,
   };
 }
 

@@ -7,8 +7,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { codePointName, JsonSyntaxError, LineIndex, parseJson, quote, type JsonNode } from './book_json';
+import { JsonSyntaxError, LineIndex, parseJson, quote, type JsonNode } from './book_json';
 import { standardVerses } from './quran_text';
+import { closestRun, ordinal, partingAt } from './word_runs';
 
 /** The collections a stored source may come from, with the citation's name for each. */
 export const COLLECTIONS: Readonly<Record<string, string>> = {
@@ -326,33 +327,11 @@ export interface ProofFault {
   readonly index: number;
 }
 
-const ordinal = (n: number) =>
-  `${n}${n % 100 >= 11 && n % 100 <= 13 ? 'th' : (['th', 'st', 'nd', 'rd'][n % 10] ?? 'th')}`;
-const show = (c: string) =>
-  /\p{M}/u.test(c) ? codePointName(c.codePointAt(0)!) : `${codePointName(c.codePointAt(0)!)} ${c}`;
-
 /** Whether `found` is a run of whole words of `expected`; else where it first parts from the closest run. */
 export function runFault(found: ArabicWord[], expected: ArabicWord[], label: string): ProofFault | undefined {
   if (found.length === 0) return undefined;
-  let best = { start: -1, words: 0, letters: 0 };
-  for (let start = 0; start < expected.length; start++) {
-    let words = 0;
-    while (
-      words < found.length &&
-      start + words < expected.length &&
-      found[words]!.text === expected[start + words]!.text
-    )
-      words++;
-    if (words === found.length) return undefined;
-    let letters = 0;
-    const a = found[words]!;
-    const b = expected[start + words];
-    if (b)
-      while (letters < a.chars.length && letters < b.chars.length && a.chars[letters] === b.chars[letters])
-        letters++;
-    if (words > best.words || (words === best.words && letters > best.letters))
-      best = { start, words, letters };
-  }
+  const best = closestRun(found, expected);
+  if (best.words === found.length) return undefined;
   const word = found[best.words]!;
   const against = best.start === -1 ? undefined : expected[best.start + best.words];
   if (best.start === -1 || (best.words === 0 && best.letters === 0))
@@ -366,15 +345,10 @@ export function runFault(found: ArabicWord[], expected: ArabicWord[], label: str
       index: word.at[0]!,
     };
   const k = best.letters;
-  const detail =
-    k < word.chars.length && k < against.chars.length
-      ? `found ${show(word.chars[k]!)}, expected ${show(against.chars[k]!)}`
-      : k < word.chars.length
-        ? `found ${show(word.chars[k]!)} past the source word's end`
-        : `it lacks ${show(against.chars[k]!)}`;
+  const { detail, index } = partingAt(word, against, k, "past the source word's end");
   return {
     message: `${label}: its ${ordinal(best.words + 1)} word ${quote(word.text)} differs from the source's ${quote(against.text)} at its ${ordinal(k + 1)} letter or mark: ${detail}`,
-    index: k < word.chars.length ? word.at[k]! : word.at[word.at.length - 1]! + 1,
+    index,
   };
 }
 

@@ -58,6 +58,7 @@ export function escapeAttribute(text) {
  * The page's policy: everything from the app's own site; frames from any https page, since a
  * donation flow may move on to a payment provider and the frame's sandbox is what keeps such
  * pages away from the app. Local http test pages are allowed only when the donation page is one.
+ * Requests go to the app's own site, and to the donation site only to learn whether it answers.
  */
 export function contentSecurityPolicy(html, donationUrl) {
   // Data blocks (type="application/json") are not scripts and need no hash.
@@ -73,7 +74,8 @@ export function contentSecurityPolicy(html, donationUrl) {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self'",
-    "connect-src 'self'",
+    // The support screen asks the donation site whether it answers before trusting its frame.
+    `connect-src 'self' ${new URL(donationUrl).origin}`,
     `frame-src ${frames}`,
     "worker-src 'self'",
     "manifest-src 'self'",

@@ -3,8 +3,7 @@
 // are every screen's, written into every page. Once the app runs, the library puts back each
 // rule its styles need that the sheet lacks (it reads the page's sheet by selector), so the
 // pages beyond the first are drawn as before.
-import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { readFile, writeFile } from 'node:fs/promises';
 
 const SHEET = /(<style id="react-native-stylesheet">)([\s\S]*?)(<\/style>)/;
 
@@ -60,17 +59,11 @@ export function trimPageCss(html: string): string {
   );
 }
 
-async function htmlFiles(dir: string): Promise<string[]> {
-  const found: string[] = [];
-  for (const entry of await readdir(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...(await htmlFiles(path)));
-    else if (entry.name.endsWith('.html')) found.push(path);
-  }
-  return found;
-}
-
 async function main(dist: string) {
+  // Loaded here, not at the top: the tests load this file for its pure parts, and never run this.
+  const { htmlFiles } = (await import('./html_files.mjs')) as {
+    htmlFiles: (dir: string) => Promise<string[]>;
+  };
   let before = 0;
   let after = 0;
   for (const file of await htmlFiles(dist)) {

@@ -121,9 +121,10 @@ interface WebViewModule {
 }
 
 // Two variants also export what their own unit tests reach into: the native network rule
-// (connectionOf) and the web's frame controller, which a test drives over a fake history.
+// (connectionOf) and the web's frame controller, which a test drives over a fake history, with
+// its question whether a site answers.
 type NetworkNativeServices = Omit<typeof networkNative, 'connectionOf'>;
-type WebViewWebServices = Omit<typeof webViewWeb, 'FrameWebViewController'>;
+type WebViewWebServices = Omit<typeof webViewWeb, 'FrameWebViewController' | 'siteAnswers'>;
 
 export type Checked = [
   Assert<Meets<AnnounceModule, typeof announceNative>>,

@@ -108,6 +108,9 @@ function NativeWebViewElement({ controller }: { controller: WebViewController })
       onLoadStart={(e) => c.callbacks?.onPageStarted(e.nativeEvent.url)}
       onLoadProgress={(e) => c.callbacks?.onProgress(Math.round(e.nativeEvent.progress * 100))}
       onLoadEnd={(e) => c.callbacks?.onPageFinished(e.nativeEvent.url)}
+      // The page's own frames and cancelled loads are not reported by the view, only a page
+      // whose site did not answer.
+      onError={(e) => c.callbacks?.onPageFailed?.(e.nativeEvent.url)}
       onNavigationStateChange={(state) => c.navigated(state)}
     />
   );

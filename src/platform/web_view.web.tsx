@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { Changes } from '../models/changes';
 import {
@@ -213,7 +213,12 @@ export class FrameWebViewController implements WebViewController {
     this.move(1);
   }
   async reload() {
-    if (this.index < 0 || this.detour) return;
+    if (this.detour) return;
+    if (this.index < 0) {
+      // Nothing has loaded yet (a site that does not answer): start the first page afresh.
+      if (this.src) this.load(this.src);
+      return;
+    }
     try {
       // A page of the app's own site reloads in place, its history kept.
       this.element!.contentWindow!.location.reload();
@@ -348,6 +353,11 @@ export class FrameWebViewController implements WebViewController {
     this.known = true;
   }
 
+  /** The frame's first page (`src`, as loaded by `loadKey`) did not answer. */
+  failed(loadKey: number) {
+    if (loadKey === this.loadKey) this.callbacks?.onPageFailed?.(this.src ?? '');
+  }
+
   /** A page inside the frame is about to be left (seen only for pages of the app's own site). */
   leaving() {
     this.callbacks?.onPageStarted(this.src ?? '');
@@ -422,6 +432,21 @@ export class FrameWebViewController implements WebViewController {
   }
 }
 
+/**
+ * Whether a page's site answers at all. A frame tells its parent nothing of a load that
+ * failed (it shows the browser's bare error page and reports a load like any other), so the
+ * address is asked for once more beside it: an opaque request resolves for any answer the site
+ * gives, error statuses included, and rejects only when nothing answered.
+ */
+export async function siteAnswers(url: string, request: typeof fetch = globalThis.fetch): Promise<boolean> {
+  try {
+    await request(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 const noChange = () => () => {};
 const inBrowser = () => true;
 const inPrerender = () => false;
@@ -470,6 +495,19 @@ function FrameElement({ controller }: { controller: WebViewController }) {
       // another site's page: its next load is seen when it ends
     }
   };
+
+  const { src, loadKey } = c;
+  useEffect(() => {
+    if (!mounted || !src) return;
+    // An answer for a frame since replaced, or a screen since closed, is dropped.
+    let current = true;
+    void siteAnswers(src).then((answered) => {
+      if (current && !answered) c.failed(loadKey);
+    });
+    return () => {
+      current = false;
+    };
+  }, [c, mounted, src, loadKey]);
 
   if (!mounted || !c.src) return null;
   return (

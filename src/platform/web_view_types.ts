@@ -8,6 +8,11 @@ export interface PageCallbacks {
   /** How much of the page has loaded, a whole number from 0 to 100. */
   onProgress(progress: number): void;
   onPageFinished(url: string): void;
+  /**
+   * The page's site did not answer (no route to it, refused, no such host): the view shows a
+   * bare error page of its own, which the app covers with its notice.
+   */
+  onPageFailed?(url: string): void;
 }
 
 /**

@@ -11,6 +11,7 @@ export const GLYPHS = {
   attribution: 0xefdb,
   'chat-bubble-outline': 0xe0cb,
   close: 0xe5cd,
+  'cloud-off': 0xe2c1,
   'content-copy': 0xe14d,
   'developer-mode': 0xe1b0,
   'keyboard-arrow-down': 0xe313,

@@ -14,6 +14,7 @@ export const APP_ICONS = [
   'attribution',
   'chat-bubble-outline',
   'close',
+  'cloud-off',
   'content-copy',
   'developer-mode',
   'keyboard-arrow-down',

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from '../ui/paper';
+import { ActivityIndicator, OutlinedButton } from '../ui/paper';
 
 import { useServices } from '../platform/services';
 import type { WebViewController } from '../platform/web_view_types';
@@ -9,15 +9,20 @@ import { defaultTextStyle } from '../ui/typography';
 import { theme } from '../ui/theme';
 
 const OFFLINE_TEXT = 'No internet connection.';
+const UNREACHABLE_TEXT = 'The support page could not be reached.';
+const TRY_AGAIN = 'Try again';
 
 /**
  * The support screen's body: the page under a white loading overlay until it has loaded, or
- * the offline notice once the one network check has found no network.
+ * the offline notice once the one network check has found no network. A page whose site does
+ * not answer is covered by a notice with a way to load it again, never left as the view's own
+ * bare error page.
  */
 export function WebViewStack({ controller }: { controller: WebViewController }) {
   const { network, webView } = useServices();
   const [loadingPercentage, setLoadingPercentage] = useState(0);
   const [isConnected, setIsConnected] = useState(true);
+  const [isReachable, setIsReachable] = useState(true);
 
   useEffect(() => {
     // Reports that arrive after the screen closed are dropped.
@@ -25,10 +30,17 @@ export function WebViewStack({ controller }: { controller: WebViewController }) 
     const set = (p: number) => {
       if (open) setLoadingPercentage(p);
     };
+    const reach = (answered: boolean) => {
+      if (open) setIsReachable(answered);
+    };
     void controller.setNavigationDelegate({
-      onPageStarted: () => set(0),
+      onPageStarted: () => {
+        reach(true);
+        set(0);
+      },
       onProgress: (p) => set(p),
       onPageFinished: () => set(100),
+      onPageFailed: () => reach(false),
     });
     void controller.enableJavaScript();
     const _checkInternetConnectivity = async () => {
@@ -53,9 +65,26 @@ export function WebViewStack({ controller }: { controller: WebViewController }) 
           <Text style={defaultTextStyle}>{OFFLINE_TEXT}</Text>
         </View>
       )}
-      {isConnected && loadingPercentage < 100 ? (
+      {isConnected && isReachable && loadingPercentage < 100 ? (
         <View style={styles.overlay}>
           <ActivityIndicator accessibilityLabel="Loading" />
+        </View>
+      ) : null}
+      {isConnected && !isReachable ? (
+        // Over the view, which keeps its page and history for the reload.
+        <View style={[styles.overlay, styles.padded]}>
+          <MaterialIcon name="cloud-off" size={65} />
+          <View style={styles.gap} />
+          <Text style={[defaultTextStyle, styles.notice]} accessibilityRole="alert">
+            {UNREACHABLE_TEXT}
+          </Text>
+          <OutlinedButton
+            textColor={theme.bodyText}
+            onPress={() => void controller.reload()}
+            accessibilityLabel={TRY_AGAIN}
+          >
+            {TRY_AGAIN}
+          </OutlinedButton>
         </View>
       ) : null}
     </View>
@@ -66,6 +95,8 @@ const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: theme.surface },
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 15 },
+  padded: { padding: 24 },
+  notice: { textAlign: 'center', marginBottom: 16 },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: theme.surface,

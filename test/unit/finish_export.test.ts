@@ -32,6 +32,8 @@ describe('the post-export step', () => {
       expect(readFileSync(join(dist, 'sw.js'), 'utf8')).toContain('data.json');
       const html = readFileSync(join(dist, 'index.html'), 'utf8');
       expect(html).toMatch(/<meta http-equiv="Content-Security-Policy" content="[^"<>]*frame-src https:;/);
+      // Requests reach no other site than the donation page's (the default setting's).
+      expect(html).toMatch(/connect-src &#39;self&#39; https:\/\/ko-fi\.com;/);
     } finally {
       cleanup();
     }

@@ -41,7 +41,7 @@ function showDonationPage() {
     finger('onTouchMove', 100, 400);
     finger('onTouchEnd', 100, 300);
   };
-  return { open, ask, tap, scroll };
+  return { open, ask, tap, scroll, controller };
 }
 
 describe('the support page on a phone', () => {
@@ -84,5 +84,23 @@ describe('the support page on a phone', () => {
     expect(ask({ url: 'tel:+639171234567' })).toBe(false);
     expect(ask({ url: 'mailto:support@ko-fi.com' })).toBe(false);
     expect(open.mock.calls).toEqual([['mailto:help@ko-fi.com'], ['mailto:support@ko-fi.com']]);
+  });
+
+  it('reports a page whose site did not answer, and each load as before', async () => {
+    const { controller } = showDonationPage();
+    const seen: string[] = [];
+    await controller.setNavigationDelegate({
+      onPageStarted: (url) => seen.push(`started ${url}`),
+      onProgress: (p) => seen.push(`progress ${p}`),
+      onPageFinished: (url) => seen.push(`finished ${url}`),
+      onPageFailed: (url) => seen.push(`failed ${url}`),
+    });
+    const url = 'https://ko-fi.com/kelvaroapps';
+    shown.props!.onLoadStart!({ nativeEvent: { url } } as never);
+    shown.props!.onError!({
+      nativeEvent: { url, code: -6, description: 'net::ERR_CONNECTION_REFUSED' },
+    } as never);
+    shown.props!.onLoadEnd!({ nativeEvent: { url } } as never);
+    expect(seen).toEqual([`started ${url}`, `failed ${url}`, `finished ${url}`]);
   });
 });

@@ -1,4 +1,4 @@
-import { FrameWebViewController, type TopNavigation, type TopTraversal } from '../web_view.web';
+import { FrameWebViewController, siteAnswers, type TopNavigation, type TopTraversal } from '../web_view.web';
 import {
   ArgumentError,
   decideNavigation,
@@ -562,5 +562,53 @@ describe('the app nested in its own frame', () => {
     ['not an address', 'https://ko-fi.com/kelvaroapps', false],
   ] as const)('%s framed, the donation page %s: refused %s', (url, donation, refused) => {
     expect(nestsTheApp(url, APP, donation)).toBe(refused);
+  });
+});
+
+describe('a donation site that does not answer (web)', () => {
+  const DONATE = 'https://ko-fi.com/kelvaroapps';
+
+  it.each([
+    ['an answer of any status', () => Promise.resolve(new Response(null, { status: 503 })), true],
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), false],
+  ])('asks the site once, without credentials: %s means it answers: %s', async (_case, answer, answered) => {
+    const request = jest.fn(answer);
+    await expect(siteAnswers(DONATE, request as unknown as typeof fetch)).resolves.toBe(answered);
+    expect(request).toHaveBeenCalledWith(
+      DONATE,
+      expect.objectContaining({ mode: 'no-cors', credentials: 'omit' }),
+    );
+  });
+
+  function frameLoading() {
+    const frame = new FrameWebViewController(undefined, undefined);
+    const seen: string[] = [];
+    void frame.setNavigationDelegate({
+      onPageStarted: () => seen.push('started'),
+      onProgress: () => {},
+      onPageFinished: () => {},
+      onPageFailed: (url) => seen.push(`failed ${url}`),
+    });
+    frame.loadRequest(DONATE);
+    seen.length = 0;
+    return { frame, seen };
+  }
+
+  it('reports a failure of the frame now shown, not of one since replaced', async () => {
+    const { frame, seen } = frameLoading();
+    const first = frame.loadKey;
+    await frame.reload();
+    frame.failed(first);
+    expect(seen).toEqual(['started']);
+    frame.failed(frame.loadKey);
+    expect(seen).toEqual(['started', `failed ${DONATE}`]);
+  });
+
+  it('reloads a first page that never loaded by loading it afresh', async () => {
+    const { frame } = frameLoading();
+    const before = frame.loadKey;
+    await frame.reload();
+    expect(frame.loadKey).toBe(before + 1);
+    expect(frame.src).toBe(DONATE);
   });
 });

@@ -8,11 +8,12 @@ async function openSupport(network = new FakeNetwork()) {
   const webView = new FakeWebViews();
   const app = await renderApp('/support', fakeServices({ webView, network }));
   const page = webView.last;
-  const report = async (...events: ('started' | 'finished' | number)[]) => {
+  const report = async (...events: ('started' | 'finished' | 'failed' | number)[]) => {
     await act(async () => {
       for (const e of events) {
         if (e === 'started') page.callbacks!.onPageStarted('https://x/');
         else if (e === 'finished') page.callbacks!.onPageFinished('https://x/');
+        else if (e === 'failed') page.callbacks!.onPageFailed!('https://x/');
         else page.callbacks!.onProgress(e);
       }
     });
@@ -71,6 +72,43 @@ describe('support screen', () => {
     expect(screen.getByText('No internet connection.')).toBeOnTheScreen();
   });
 
+  describe('a site that does not answer', () => {
+    const UNREACHABLE = 'The support page could not be reached.';
+
+    it.each([
+      ['while the page loads', [] as const],
+      ['after the view showed its error page', [100, 'finished'] as const],
+    ])('covers the view with a notice %s; "Try again" reloads it', async (_case, before) => {
+      const { page, report, overlay } = await openSupport();
+      await report(...before, 'failed');
+      expect(screen.getByText(UNREACHABLE)).toBeOnTheScreen();
+      expect(overlay()).toBeNull();
+      // The view stays under the notice, with its history, for the reload.
+      expect(screen.getByLabelText('Web page')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(page.calls.filter((c) => c === 'reload')).toHaveLength(1);
+      await report('started');
+      expect(screen.queryByText(UNREACHABLE)).toBeNull();
+      expect(overlay()).toBeOnTheScreen();
+      await report('failed');
+      expect(screen.getByText(UNREACHABLE)).toBeOnTheScreen();
+      await report('started', 100, 'finished');
+      expect(screen.queryByText(UNREACHABLE)).toBeNull();
+      expect(overlay()).toBeNull();
+    });
+
+    it('leaves the offline notice alone when there is no network', async () => {
+      const network = new FakeNetwork();
+      network.answer = 'none';
+      const { report } = await openSupport(network);
+      await report('failed');
+      expect(screen.getByText('No internet connection.')).toBeOnTheScreen();
+      expect(screen.queryByText(UNREACHABLE)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    });
+  });
+
   it.each([
     ['Previous page', 'canGoBackAnswer', 'goBack', 'No back history item'],
     ['Next page', 'canGoForwardAnswer', 'goForward', 'No forward history item'],
@@ -114,9 +152,10 @@ describe('support screen', () => {
     const { app, report } = await openSupport(network);
     act(() => router.back());
     expect(app.getPathname()).toBe('/');
-    await report(100, 'finished');
+    await report(100, 'finished', 'failed');
     await act(async () => answer.resolve('none'));
     expect(screen.queryByText('No internet connection.')).toBeNull();
+    expect(screen.queryByText('The support page could not be reached.')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
