@@ -1,13 +1,19 @@
 /**
- * check-book's cross-references: a reference in a lesson ('tingnan ang araling "..."') that names
- * no chapter or lesson of the book is an error, so a renamed lesson breaks the build, not the
- * reader's link. The references are found and resolved as the app resolves them.
+ * check-book's cross-references: a reference in a lesson that leads nowhere is an error, so a
+ * renamed or moved lesson breaks the build, not the reader's link. That is a quoted name
+ * ('tingnan ang araling "..."') that names no chapter or lesson of the book; a "susunod na
+ * aralin" with no lesson after it in its chapter or list (or a "naunang aralin" with none
+ * before); one that says what its lesson is about ("tungkol sa tayammum") and leads to a lesson
+ * about something else; and a lesson named only by its subject ("ang aralin tungkol sa ..."),
+ * which no link can follow. The references are found and resolved as the app resolves them.
  */
 import {
   bookNamesOf,
   crossReferences,
   type BookNames,
+  type CrossReference,
   type LessonPlace,
+  type ReferenceTarget,
 } from '../../src/models/cross_references';
 import { quote, sourceOffsets, type JsonNode } from './book_json';
 
@@ -23,6 +29,35 @@ export interface ReferenceFault {
   readonly message: string;
   /** Where in the file. */
   readonly at: number;
+}
+
+/** Why a reference leads nowhere, in the checker's words. */
+function fault(r: CrossReference, names: BookNames, place: LessonPlace | undefined): string {
+  const what = r.names === 'chapter' ? 'chapter' : 'lesson';
+  if (r.form === 'subject')
+    return `the reference ${quote(r.name)} names its ${what} only by its subject; name it in quotes as the book does (${
+      what === 'chapter' ? 'kabanatang' : 'araling'
+    } "...")`;
+  if (r.form === 'relative') {
+    const about = r.subject === undefined ? '' : ` (about ${quote(r.subject)})`;
+    if (r.instead) {
+      const lead = lessonTitle(names, r.instead);
+      return `the reference ${quote(r.name)}${about} leads to ${lead === undefined ? 'a lesson' : quote(lead)}, which is about something else`;
+    }
+    const list = place?.lesson === undefined ? 'its chapter' : 'its list of prayer lessons';
+    return `the reference ${quote(r.name)}${about} leads to no lesson: ${list} has none there`;
+  }
+  return `the reference ${quote(r.name)} names no ${what} of the book${
+    r.inChapter ? ` in chapter ${r.inChapter}` : ''
+  }`;
+}
+
+function lessonTitle(names: BookNames, target: ReferenceTarget): string | undefined {
+  if (target.kind === 'topic')
+    return names.topics.find((t) => t.chapter === target.chapter && t.position === target.position)?.topic;
+  if (target.kind === 'prayer')
+    return names.prayers.find((p) => p.position === target.position && p.lesson === target.lesson)?.topic;
+  return undefined;
 }
 
 const ENTRY = /^(content|salah)\[(\d+)\]\.lesson$/;
@@ -73,9 +108,7 @@ export function crossReferenceFaults(text: string, shown: readonly Shown[]): Ref
     missing.forEach((r, k) =>
       faults.push({
         path: s.path,
-        message: `the reference ${quote(r.name)} names no ${r.names === 'chapter' ? 'chapter' : 'lesson'} of the book${
-          r.inChapter ? ` in chapter ${r.inChapter}` : ''
-        }`,
+        message: fault(r, names, place),
         at: offsets[k]!,
       }),
     );

@@ -14,14 +14,32 @@ export type ReferenceTarget =
   | { readonly kind: 'topic'; readonly chapter: string; readonly position: number }
   | { readonly kind: 'prayer'; readonly position: number; readonly lesson: number };
 
-/** The names a reference can name: every chapter, topic and prayer lesson of the book. */
+/**
+ * The names a reference can name: every chapter, topic and prayer lesson of the book. A lesson's
+ * `text`, where given, lets a reference to the lesson after or before it be held to what it says
+ * that lesson is about.
+ */
 export interface BookNames {
   readonly chapters: readonly { readonly chapter: string; readonly title: string }[];
-  readonly topics: readonly { readonly chapter: string; readonly position: number; readonly topic: string }[];
-  readonly prayers: readonly { readonly position: number; readonly lesson: number; readonly topic: string }[];
+  readonly topics: readonly {
+    readonly chapter: string;
+    readonly position: number;
+    readonly topic: string;
+    readonly text?: string;
+  }[];
+  readonly prayers: readonly {
+    readonly position: number;
+    readonly lesson: number;
+    readonly topic: string;
+    readonly text?: string;
+  }[];
 }
 
-/** One quoted name of a reference, where it stands in the text (without its quotes). */
+/**
+ * One reference, where it stands in the text: a quoted name (without its quotes), a place from
+ * the lesson holding it ("susunod na aralin"), or a lesson named only by what it is about
+ * ("ang aralin tungkol sa pasensiya"), which leads nowhere until the book names it.
+ */
 export interface CrossReference {
   readonly start: number;
   readonly end: number;
@@ -30,16 +48,22 @@ export interface CrossReference {
   readonly names: 'chapter' | 'lesson';
   /** The chapter the reference places a lesson in, when it says ("sa kabanatang ito", "sa kabanata 12"). */
   readonly inChapter: string | null;
-  /** Null when the name is no chapter or lesson of the book. */
+  /** Null when the name is no chapter or lesson of the book, or the place holds none. */
   readonly target: ReferenceTarget | null;
+  readonly form: 'name' | 'relative' | 'subject';
+  /** What a relative reference says its lesson is about ("tungkol sa tayammum"). */
+  readonly subject?: string;
+  /** A relative reference whose lesson is about something else: the lesson it would lead to. */
+  readonly instead?: ReferenceTarget;
 }
 
-// A reference starts with "tingnan" (see) and runs to the end of its clause; a quoted name
-// may hold what would end it ("Ang mga kondisyon (shurut) ng salah", "Isang bagong simula ...").
-const REFERENCE = /\b[Tt]ingnan\b(?:[^.;\n)"“]|["“][^"”\n]*["”])*/g;
+// A quoted name is a reference where the words before it say what it names ('araling "..."',
+// 'sa kabanatang "..."'), or where it is, word for word, a chapter's title or a lesson's heading.
 const QUOTED = /["“]([^"”\n]{2,160})["”]/g;
-const NAMES_CHAPTER = /kabanata(?:ng)?(?:\s+\S+)?,?\s*$/;
-const NAMES_LESSON = /(?:aralin(?:g)?|aralin na|mga aralin na|paksang|at)\s*$/;
+const NAMES_CHAPTER = /\bkabanata(?:ng)?(?:\s+\S+)?,?\s*$/;
+const NAMES_LESSON = /\b(?:aralin(?:g|\s+na)?|paksang)\s*$/;
+// Between two names of one reference ('mga aralin na "A" at "B"', '"A", "B" at "C"').
+const JOINED = /^\s*(?:,\s*)?(?:at\s*)?$/;
 // Tagalog ordinals of the fourteen chapters: "ikaapat", "ikatlong", "ikalabintatlong".
 const ORDINALS: Readonly<Record<string, string>> = {
   una: '1',
@@ -64,10 +88,11 @@ function key(name: string): string {
   return Array.from(name.replace(/\.\.\.|…/g, ' ').matchAll(WORD), (m) => foldWord(m[0])).join(' ');
 }
 
-// After a lesson's name: "sa kabanatang ito", "sa kabanata 12", "sa ikaapat na kabanata",
-// "sa kabanatang "Ang iyong Salah"".
+// Right after a lesson's name: "sa kabanatang ito", "sa kabanata 12", "sa ikaapat na kabanata",
+// "sa kabanatang "Ang iyong Salah"" (not a chapter past a parenthesis or an "at", which is
+// another reference's).
 const CHAPTER_AFTER =
-  /^[^"“]{0,12}?\bsa\s+(?:(\S+?)\s+(?:na\s+)?kabanata|kabanata(?:ng)?\s*(?:(ito)\b|(\d{1,2})\b|["“]([^"”]+)["”]))/;
+  /^,?\s*\bsa\s+(?:(\S+?)\s+(?:na\s+)?kabanata|kabanata(?:ng)?\s*(?:(ito)\b|(\d{1,2})\b|["“]([^"”]+)["”]))/;
 
 /** The chapter a stretch after a lesson's name places it in, or null. */
 function chapterAfter(after: string, here: string, names: BookNames): string | null {
@@ -133,20 +158,196 @@ export interface LessonPlace {
   readonly count: number;
 }
 
-// "tingnan ang susunod na aralin", "tingnan ang naunang aralin": the lesson after or before.
-const NEIGHBOUR = /\b(susunod na aralin|naunang aralin)\b/;
+// The lesson after or before ("tingnan ang susunod na aralin", "sa nakaraang aralin"), or one
+// of this topic's prayer lessons by its ordinal ("ang ikaapat na aralin ng paksang ito"); not
+// "sa mga susunod na aralin", which names no one lesson.
+const RELATIVE =
+  /(?<![Mm]ga\s)\b(?:susunod na aralin|naunang aralin|nakaraang aralin|(ika[a-z-]+?|una)(?:ng|\s+na)\s+aralin ng paksang ito)\b/g;
+// What a relative reference says its lesson is about: "tungkol sa tayammum".
+const ABOUT = /^\s+tungkol\s+sa\s+([^.,;:()"“\n]+?)\s*(?=[.,;:()"“\n]|$)/;
+// A lesson or chapter named only by its subject: "ang aralin tungkol sa pasensiya", "ang
+// aralin kung saan hihingi ng tulong", "ang kabanata tungkol sa zakah".
+const UNNAMED =
+  /\b(?:ang|sa)\s+(?:mga\s+)?((aralin|kabanata)\s+(?:tungkol\s+sa|kung\s+saan)\s[^.,;:()"“\n]*)/g;
 
-function neighbourTarget(here: string, place: LessonPlace, step: 1 | -1): ReferenceTarget | null {
-  const at = (place.lesson ?? place.position) + step;
+/** Where a relative reference leads from `place`, or null where its chapter or list has no such lesson. */
+function relativeTarget(
+  here: string,
+  place: LessonPlace,
+  phrase: string,
+  ordinalWord: string | undefined,
+): ReferenceTarget | null {
+  if (ordinalWord !== undefined) {
+    const n = Number(ordinal(ordinalWord));
+    if (place.lesson === undefined || !(n >= 1 && n <= place.count)) return null;
+    return { kind: 'prayer', position: place.position, lesson: n };
+  }
+  const at = (place.lesson ?? place.position) + (phrase.startsWith('susunod') ? 1 : -1);
   if (at < 1 || at > place.count) return null;
   return place.lesson === undefined
     ? { kind: 'topic', chapter: here, position: at }
     : { kind: 'prayer', position: place.position, lesson: at };
 }
 
+/** The lesson a target names, as the book's names hold it. */
+function lessonOf(names: BookNames, target: ReferenceTarget) {
+  if (target.kind === 'chapter') return undefined;
+  return target.kind === 'topic'
+    ? names.topics.find((t) => t.chapter === target.chapter && t.position === target.position)
+    : names.prayers.find((p) => p.position === target.position && p.lesson === target.lesson);
+}
+
 /**
- * The cross-references in a text of chapter `here`, in text order; with the lesson's `place`,
- * also its references to the lesson after or before it.
+ * The folded forms a book's names are compared in, made once per book: its chapters' titles, its
+ * lessons' headings, and each lesson's text as it is first asked about.
+ */
+interface NameKeys {
+  readonly titles: ReadonlySet<string>;
+  readonly headings: ReadonlySet<string>;
+  readonly texts: Map<string, string>;
+}
+const nameKeys = new WeakMap<BookNames, NameKeys>();
+
+function keysOf(names: BookNames): NameKeys {
+  let keys = nameKeys.get(names);
+  if (!keys) {
+    keys = {
+      titles: new Set(names.chapters.map((c) => key(c.title))),
+      headings: new Set([...names.topics, ...names.prayers].map((t) => key(t.topic))),
+      texts: new Map(),
+    };
+    nameKeys.set(names, keys);
+  }
+  return keys;
+}
+
+/** A text's folded words, space-joined and framed by spaces, kept per book. */
+function framed(names: BookNames, text: string): string {
+  const { texts } = keysOf(names);
+  let words = texts.get(text);
+  if (words === undefined) {
+    words = ` ${key(text)} `;
+    texts.set(text, words);
+  }
+  return words;
+}
+
+/** How many times a text says `wanted` (folded words, space-joined), as whole words. */
+function timesSaid(names: BookNames, text: string | undefined, wanted: string): number {
+  if (text === undefined || wanted === '') return 0;
+  const words = framed(names, text);
+  let times = 0;
+  for (let at = words.indexOf(` ${wanted} `); at >= 0; at = words.indexOf(` ${wanted} `, at + 1)) times++;
+  return times;
+}
+
+/**
+ * Whether `target`, reached from the lesson at `place`, is about `subject`: its heading says so;
+ * or, where no heading of the book does, it says the subject more often than any other lesson of
+ * its chapter or list, the lesson holding the reference aside (which names the subject itself).
+ */
+function isAbout(names: BookNames, target: ReferenceTarget, place: LessonPlace, subject: string): boolean {
+  const wanted = key(subject);
+  const lesson = lessonOf(names, target);
+  if (!lesson) return false;
+  if (timesSaid(names, lesson.topic, wanted) > 0) return true;
+  if ([...keysOf(names).headings].some((h) => ` ${h} `.includes(` ${wanted} `))) return false;
+  const others =
+    target.kind === 'topic'
+      ? names.topics.filter((t) => t.chapter === target.chapter && t.position !== place.position)
+      : names.prayers.filter((p) => p.position === place.position && p.lesson !== place.lesson);
+  const times = timesSaid(names, lesson.text, wanted);
+  return times > 0 && others.every((o) => o === lesson || timesSaid(names, o.text, wanted) < times);
+}
+
+/** The spans of the text's quotations, where no relative or unnamed reference is read. */
+function quotedSpans(text: string): [number, number][] {
+  return Array.from(text.matchAll(QUOTED), (m) => [m.index, m.index + m[0].length]);
+}
+
+/** A quoted name that is exactly a chapter's title or a lesson's heading, with no word saying so. */
+function exactName(names: BookNames, name: string): 'chapter' | 'lesson' | null {
+  const wanted = key(name);
+  const { titles, headings } = keysOf(names);
+  return titles.has(wanted) ? 'chapter' : headings.has(wanted) ? 'lesson' : null;
+}
+
+// A chapter by its ordinal ("sa ikaapat na kabanata", "ang ikatlo at ikaapat na kabanata");
+// not where its quoted title follows ('ikaapat na kabanata, "Ang iyong Salah"'), which is the link.
+const ORDINAL_CHAPTER = /\b(ika[a-z-]+?|una)(?:ng|\s+na)\s+kabanata\b(?!ng)(?!,?\s*["“])/g;
+const PAIRED_CHAPTER =
+  /\b(ika[a-z-]+?)(?=\s+at\s+(ika[a-z-]+?)(?:ng|\s+na)\s+kabanata\b(?!ng)(?!,?\s*["“]))/g;
+
+/** The chapters named by their ordinals. */
+function ordinalChapters(text: string): CrossReference[] {
+  return [...text.matchAll(ORDINAL_CHAPTER), ...text.matchAll(PAIRED_CHAPTER)].flatMap((m) => {
+    const chapter = ordinal(m[1]!);
+    return chapter === null
+      ? []
+      : [
+          {
+            start: m.index,
+            end: m.index + m[0].length,
+            name: m[0],
+            names: 'chapter' as const,
+            inChapter: null,
+            target: { kind: 'chapter' as const, chapter },
+            form: 'name' as const,
+          },
+        ];
+  });
+}
+
+/** The references named by quoted names, in text order. */
+function quotedReferences(text: string, here: string, names: BookNames): CrossReference[] {
+  const found: CrossReference[] = [];
+  let previous: 'chapter' | 'lesson' | null = null;
+  let lastEnd = 0;
+  for (const quoted of text.matchAll(QUOTED)) {
+    const before = text.slice(lastEnd, quoted.index);
+    const name = quoted[1]!;
+    const tagged: 'chapter' | 'lesson' | null = NAMES_CHAPTER.test(before)
+      ? 'chapter'
+      : NAMES_LESSON.test(before)
+        ? 'lesson'
+        : previous && JOINED.test(before)
+          ? previous
+          : null;
+    const names_ = tagged ?? exactName(names, name);
+    lastEnd = quoted.index + quoted[0].length;
+    // Only words that say what a name is carry on to the next one: a quotation that merely
+    // equals a heading does not make the quotation after it a reference.
+    previous = tagged;
+    if (!names_) continue;
+    // A lesson's chapter: said after it, or named just before it ('kabanatang "X", sa araling "Y"').
+    let inChapter = names_ === 'lesson' && tagged ? chapterAfter(text.slice(lastEnd), here, names) : null;
+    const last = found[found.length - 1];
+    if (
+      names_ === 'lesson' &&
+      tagged &&
+      inChapter === null &&
+      last?.names === 'chapter' &&
+      last.end + 2 >= quoted.index - 14
+    )
+      inChapter = last.target?.kind === 'chapter' ? last.target.chapter : null;
+    const start = quoted.index + 1;
+    found.push({
+      start,
+      end: start + name.length,
+      name,
+      names: names_,
+      inChapter,
+      target: resolveName(names, name, names_, inChapter),
+      form: 'name',
+    });
+  }
+  return found;
+}
+
+/**
+ * The cross-references in a text of chapter `here`, in text order: its quoted names, the lessons
+ * it names only by subject, and, with the lesson's `place`, its references to the lesson after
+ * or before it and to this topic's lessons by their ordinal.
  */
 export function crossReferences(
   text: string,
@@ -154,60 +355,55 @@ export function crossReferences(
   names: BookNames,
   place?: LessonPlace,
 ): CrossReference[] {
-  const found: CrossReference[] = [];
-  for (const clause of text.matchAll(REFERENCE)) {
-    const from = clause.index;
-    const body = clause[0];
-    const neighbour = place ? NEIGHBOUR.exec(body) : null;
-    if (neighbour && place && !body.slice(0, neighbour.index).includes('"')) {
-      const start = from + neighbour.index;
-      const name = neighbour[1]!;
+  const spans = quotedSpans(text);
+  const quotedAt = (at: number) => spans.some(([from, to]) => at >= from && at < to);
+  const found = quotedReferences(text, here, names);
+  found.push(...ordinalChapters(text).filter((r) => !quotedAt(r.start)));
+  if (place) {
+    for (const m of text.matchAll(RELATIVE)) {
+      if (quotedAt(m.index)) continue;
+      const name = m[0];
+      const end = m.index + name.length;
+      const subject = ABOUT.exec(text.slice(end))?.[1];
+      const lead = relativeTarget(here, place, name, m[1]);
+      const fits = lead === null || subject === undefined || isAbout(names, lead, place, subject);
       found.push({
-        start,
-        end: start + name.length,
+        start: m.index,
+        end,
         name,
         names: 'lesson',
         inChapter: here,
-        target: neighbourTarget(here, place, name.startsWith('susunod') ? 1 : -1),
-      });
-    }
-    let previous: 'chapter' | 'lesson' | null = null;
-    let lastEnd = 0;
-    for (const quoted of body.matchAll(QUOTED)) {
-      const before = body.slice(lastEnd, quoted.index);
-      const names_: 'chapter' | 'lesson' | null = NAMES_CHAPTER.test(before)
-        ? 'chapter'
-        : NAMES_LESSON.test(before)
-          ? /\bat\s*$/.test(before) && previous
-            ? previous
-            : 'lesson'
-          : null;
-      lastEnd = quoted.index + quoted[0].length;
-      if (!names_) continue;
-      previous = names_;
-      const name = quoted[1]!;
-      // A lesson's chapter: said after it, or named just before it ('kabanatang "X", sa araling "Y"').
-      let inChapter = names_ === 'lesson' ? chapterAfter(text.slice(from + lastEnd), here, names) : null;
-      const last = found[found.length - 1];
-      if (
-        names_ === 'lesson' &&
-        inChapter === null &&
-        last?.names === 'chapter' &&
-        last.end + 2 >= from + quoted.index - 14
-      )
-        inChapter = last.target?.kind === 'chapter' ? last.target.chapter : null;
-      const start = from + quoted.index + 1;
-      found.push({
-        start,
-        end: start + name.length,
-        name,
-        names: names_,
-        inChapter,
-        target: resolveName(names, name, names_, inChapter),
+        target: fits ? lead : null,
+        form: 'relative',
+        ...(subject === undefined ? {} : { subject }),
+        ...(fits || lead === null ? {} : { instead: lead }),
       });
     }
   }
-  return found;
+  for (const m of text.matchAll(UNNAMED)) {
+    if (quotedAt(m.index)) continue;
+    // Its name runs to the clause's end, less the chapter it places the lesson in.
+    const name = m[1]!.replace(/\s+sa\s+kabanata(?:ng)?(?:\s+ito)?\s*$/, '').trimEnd();
+    const start = m.index + m[0].length - m[1]!.length;
+    found.push({
+      start,
+      end: start + name.length,
+      name,
+      names: m[2] === 'kabanata' ? 'chapter' : 'lesson',
+      inChapter: null,
+      target: null,
+      form: 'subject',
+    });
+  }
+  // In text order, and never one inside another: each is drawn as its own stretch of the text.
+  let end = 0;
+  return found
+    .sort((a, b) => a.start - b.start)
+    .filter((r) => {
+      if (r.start < end) return false;
+      end = r.end;
+      return true;
+    });
 }
 
 let lastNames: { text: string; names: BookNames } | null = null;
@@ -225,7 +421,7 @@ export function bookNamesOf(text: string): BookNames {
   const names: BookNames = {
     chapters: homeItems.map((item) => ({ chapter: item.chapter, title: item.title })),
     topics: [...topics].flatMap(([chapter, list]) =>
-      list.map((t, i) => ({ chapter, position: i + 1, topic: t.topic })),
+      list.map((t, i) => ({ chapter, position: i + 1, topic: t.topic, text: t.lesson })),
     ),
     // A heading listed twice in chapter "4" shows the same lessons: they are named under its first row.
     prayers: (topics.get('4') ?? []).flatMap((t, i, all) =>
@@ -234,6 +430,7 @@ export function bookNamesOf(text: string): BookNames {
             position: i + 1,
             lesson: j + 1,
             topic: p.topic,
+            text: p.lesson,
           }))
         : [],
     ),

@@ -1,5 +1,5 @@
 // The prayer-lessons screen: the prayer lessons of one prayer-chapter topic, to read and copy.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCombinedData } from '../models/book';
@@ -92,6 +92,14 @@ export function SalahPage({
     scroll.current?.scrollTo({ y: 0, animated: false });
   };
   const indexed = items !== null && items.length > 1;
+  // A reference to another lesson of this list ("?lesson=N") keeps this screen and changes only
+  // its address: that lesson is brought up as the index brings it.
+  const addressed = useRef(scrollTo);
+  useEffect(() => {
+    if (scrollTo === addressed.current) return;
+    addressed.current = scrollTo;
+    if (scrollTo !== undefined) openLesson(scrollTo - 1);
+  });
 
   return (
     <View style={styles.screen}>

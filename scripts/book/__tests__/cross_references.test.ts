@@ -35,6 +35,15 @@ describe("check-book's cross-references", () => {
     expect(errors(book(refers))).toEqual([]);
   });
 
+  it('holds a prayer lesson’s "next lesson" to its own list', () => {
+    // The list of "Paano magsalah" has one lesson, so nothing comes after it there.
+    expect(errors(book('tingnan ang susunod na aralin', 'salah'))).toEqual([
+      expect.stringMatching(
+        /^salah\[0\]\.lesson: the reference "susunod na aralin" leads to no lesson: its list of prayer lessons has none there/,
+      ),
+    ]);
+  });
+
   it('reads "this chapter" as the chapter of the lesson that says it', () => {
     const refers = 'tingnan ang araling "Ang iyong mga unang hakbang" sa kabanatang ito';
     // In a prayer lesson, "this chapter" is chapter 4, which has no such lesson.
@@ -61,6 +70,21 @@ describe("check-book's cross-references", () => {
       'a chapter no longer called so',
       'tingnan ang kabanatang "Ang iyong Dasal"',
       'the reference "Ang iyong Dasal" names no chapter of the book',
+    ],
+    [
+      'the lesson after the last of a chapter',
+      'tingnan ang susunod na aralin',
+      'the reference "susunod na aralin" leads to no lesson: its chapter has none there',
+    ],
+    [
+      'the lesson before, said to be about what it is not',
+      'tingnan ang naunang aralin tungkol sa tayammum',
+      'the reference "naunang aralin" (about "tayammum") leads to "Isang bagong simula: pinatawad ang nakaraan", which is about something else',
+    ],
+    [
+      'a lesson named only by its subject',
+      'tingnan ang aralin tungkol sa pasensiya sa kabanatang ito',
+      'the reference "aralin tungkol sa pasensiya" names its lesson only by its subject; name it in quotes as the book does (araling "...")',
     ],
   ])('fails %s, naming its place', (_case, refers, message) => {
     const found = errors(book(refers));

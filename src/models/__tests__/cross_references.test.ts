@@ -129,6 +129,61 @@ describe('cross-references in the book’s own words', () => {
       [],
     ],
     ['a “see” that names nothing', 'Tingnan natin ang dalawang bahagi nito.', '2', []],
+    [
+      'a lesson named without “tingnan”',
+      'Ang tubig ay ipinaliliwanag sa araling "Ang ghusl: ang paliligo para sa kadalisayan" sa kabanatang ito.',
+      '3',
+      [['Ang ghusl: ang paliligo para sa kadalisayan', { kind: 'topic', chapter: '3', position: 5 }]],
+    ],
+    [
+      'chapter titles quoted with no word saying so, and a quotation that is no title',
+      'Sa "Ang iyong Zakah" at "Ang iyong Pamilya", natutunan mo ang "Allahu Akbar" at "Ang Pambungad ko".',
+      '14',
+      [
+        ['Ang iyong Zakah', { kind: 'chapter', chapter: '6' }],
+        ['Ang iyong Pamilya', { kind: 'chapter', chapter: '11' }],
+      ],
+    ],
+    [
+      'a chapter by its ordinal, alone and paired',
+      'Basahin ang ikatlo at ikaapat na kabanata, at ang ikalabintatlong kabanata.',
+      '1',
+      [
+        ['ikatlo', { kind: 'chapter', chapter: '3' }],
+        ['ikaapat na kabanata', { kind: 'chapter', chapter: '4' }],
+        ['ikalabintatlong kabanata', { kind: 'chapter', chapter: '13' }],
+      ],
+    ],
+    [
+      'an ordinal chapter whose quoted title is the link',
+      'tingnan ang ikaapat na kabanata, "Ang iyong Salah".',
+      '2',
+      [['Ang iyong Salah', { kind: 'chapter', chapter: '4' }]],
+    ],
+    [
+      'a chapter after a parenthesis belongs to the next reference, not the lesson before it',
+      '(sa paksang "Ang limang takdang oras ng salah") at sa kabanatang "Ang iyong Bagong Buhay"',
+      '14',
+      [
+        ['Ang limang takdang oras ng salah', { kind: 'topic', chapter: '4', position: 2 }],
+        ['Ang iyong Bagong Buhay', { kind: 'chapter', chapter: '13' }],
+      ],
+    ],
+    [
+      'one reference inside another: the outer one stands, so no stretch is drawn twice',
+      'Basahin ang aralin tungkol sa ikalawang kabanata.',
+      '1',
+      [['aralin tungkol sa ikalawang kabanata', null]],
+    ],
+    [
+      'a lesson named only by its subject leads nowhere',
+      'Basahin mo rin ang aralin tungkol sa pasensiya sa kabanatang ito, at ang kabanata tungkol sa zakah.',
+      '13',
+      [
+        ['aralin tungkol sa pasensiya', null],
+        ['kabanata tungkol sa zakah', null],
+      ],
+    ],
   ])('%s', (_case, text, here, expected) => {
     expect(resolved(text, here)).toEqual(expected);
   });
@@ -160,6 +215,66 @@ describe('cross-references in the book’s own words', () => {
     ]);
     // Without the lesson's place, such a reference is not read.
     expect(crossReferences(text, '3', names)).toEqual([]);
+  });
+
+  it.each<[string, string, Parameters<typeof crossReferences>[3]]>([
+    [
+      'several lessons ahead',
+      'Sa mga susunod na aralin, matututunan mo ang wudu’.',
+      { position: 1, count: 8 },
+    ],
+    [
+      'words inside a quotation',
+      'Sabihin: "tingnan ang susunod na aralin" nang mahina.',
+      { position: 1, count: 8 },
+    ],
+    ['the next rak’ah', 'Tumayo para sa susunod na rak’ah.', { position: 1, lesson: 1, count: 4 }],
+  ])('reads no lesson in %s', (_case, text, place) => {
+    expect(crossReferences(text, '3', names, place)).toEqual([]);
+  });
+
+  it.each<[string, string, Parameters<typeof crossReferences>[3], unknown]>([
+    [
+      'a prayer lesson of this topic by its ordinal',
+      'tingnan ang ikaapat na aralin ng paksang ito',
+      { position: 6, lesson: 1, count: 4 },
+      { kind: 'prayer', position: 6, lesson: 4 },
+    ],
+    [
+      'an ordinal past the list’s end',
+      'ang ikalimang aralin ng paksang ito',
+      { position: 6, lesson: 1, count: 4 },
+      null,
+    ],
+    [
+      'an ordinal from a topic, which has no list',
+      'ang ikalawang aralin ng paksang ito',
+      { position: 2, count: 8 },
+      null,
+    ],
+    [
+      'the lesson before, said without “tingnan”',
+      'gaya ng ipinaliwanag sa nakaraang aralin.',
+      { position: 3, count: 8 },
+      { kind: 'topic', chapter: '3', position: 2 },
+    ],
+  ])('%s', (_case, text, place, target) => {
+    expect(crossReferences(text, '3', names, place).map((r) => r.target)).toEqual([target]);
+  });
+
+  it('holds a lesson said to be about something to what the lesson after is about', () => {
+    // From the ghusl lesson (5), the next is the tayammum lesson (6); from 6, it would be 7.
+    const text = 'tingnan ang susunod na aralin tungkol sa tayammum.';
+    const [there] = crossReferences(text, '3', names, { position: 5, count: 8 });
+    expect([there!.subject, there!.target]).toEqual([
+      'tayammum',
+      { kind: 'topic', chapter: '3', position: 6 },
+    ]);
+    const [elsewhere] = crossReferences(text, '3', names, { position: 6, count: 8 });
+    expect([elsewhere!.target, elsewhere!.instead]).toEqual([
+      null,
+      { kind: 'topic', chapter: '3', position: 7 },
+    ]);
   });
 
   it('gives each name’s place in the text, without its quotes', () => {
