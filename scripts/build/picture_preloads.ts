@@ -6,7 +6,7 @@
  * page, which the browser's preload scanner finds in the same response: the preloads only
  * add markup before the first frame and let the pictures start beside the faces.
  */
-import { readFile, writeFile } from 'node:fs/promises';
+import { rewritePages, runAsScript } from './rewrite_pages';
 
 const IMAGE_PRELOAD = /<link\b(?=[^>]*\brel="preload")(?=[^>]*\bas="image")[^>]*>/gi;
 
@@ -25,24 +25,14 @@ export function withoutRedundantImagePreloads(html: string): string {
 }
 
 async function main(dist: string) {
-  // Loaded here, not at the top: the tests load this file for its pure parts, and never run this.
-  const { htmlFiles } = (await import('./html_files.mjs')) as {
-    htmlFiles: (dir: string) => Promise<string[]>;
-  };
+  const preloads = (html: string) => html.match(IMAGE_PRELOAD)?.length ?? 0;
   let dropped = 0;
-  for (const file of await htmlFiles(dist)) {
-    const html = await readFile(file, 'utf8');
+  await rewritePages(dist, (html) => {
     const kept = withoutRedundantImagePreloads(html);
-    if (kept === html) continue;
-    dropped += (html.match(IMAGE_PRELOAD)?.length ?? 0) - (kept.match(IMAGE_PRELOAD)?.length ?? 0);
-    await writeFile(file, kept);
-  }
+    dropped += preloads(html) - preloads(kept);
+    return kept;
+  });
   console.log(`${dist}: ${dropped} image preloads of pictures the pages draw as <img> left out`);
 }
 
-if (require.main === module) {
-  main(process.argv[2] ?? 'dist').catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runAsScript(module, main);

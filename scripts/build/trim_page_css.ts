@@ -3,7 +3,7 @@
 // are every screen's, written into every page. Once the app runs, the library puts back each
 // rule its styles need that the sheet lacks (it reads the page's sheet by selector), so the
 // pages beyond the first are drawn as before.
-import { readFile, writeFile } from 'node:fs/promises';
+import { rewritePages, runAsScript } from './rewrite_pages';
 
 const SHEET = /(<style id="react-native-stylesheet">)([\s\S]*?)(<\/style>)/;
 
@@ -60,27 +60,10 @@ export function trimPageCss(html: string): string {
 }
 
 async function main(dist: string) {
-  // Loaded here, not at the top: the tests load this file for its pure parts, and never run this.
-  const { htmlFiles } = (await import('./html_files.mjs')) as {
-    htmlFiles: (dir: string) => Promise<string[]>;
-  };
-  let before = 0;
-  let after = 0;
-  for (const file of await htmlFiles(dist)) {
-    const html = await readFile(file, 'utf8');
-    const trimmed = trimPageCss(html);
-    before += html.length;
-    after += trimmed.length;
-    if (trimmed !== html) await writeFile(file, trimmed);
-  }
+  const { before, after } = await rewritePages(dist, trimPageCss);
   console.log(
     `${dist}: pages' style rules trimmed to their own (${(before / 1024).toFixed(0)} KB -> ${(after / 1024).toFixed(0)} KB)`,
   );
 }
 
-if (require.main === module) {
-  main(process.argv[2] ?? 'dist').catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runAsScript(module, main);

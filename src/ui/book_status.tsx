@@ -1,11 +1,10 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { ActivityIndicator, OutlinedButton } from './paper';
+import { ActivityIndicator } from './paper';
+import { TryAgainButton } from './try_again_button';
 import { defaultTextStyle } from './typography';
-import { theme } from './theme';
 
 const BOOK_FAILED = 'The book could not be loaded.';
-const TRY_AGAIN = 'Try again';
 
 /**
  * What a reading screen shows in place of its text while the book is on its way (a spinner)
@@ -38,13 +37,7 @@ export function BookStatus({
           <Text style={[defaultTextStyle, styles.notice]} accessibilityRole="alert">
             {BOOK_FAILED}
           </Text>
-          <OutlinedButton
-            textColor={theme.bodyText}
-            onPress={onRetry}
-            accessibilityLabel={TRY_AGAIN}
-          >
-            {TRY_AGAIN}
-          </OutlinedButton>
+          <TryAgainButton onPress={onRetry} />
         </>
       )}
     </View>

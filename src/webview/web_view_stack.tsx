@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, OutlinedButton } from '../ui/paper';
+import { ActivityIndicator } from '../ui/paper';
 
 import { useServices } from '../platform/services';
 import type { WebViewController } from '../platform/web_view_types';
-import { MaterialIcon } from '../ui/icons';
+import { MaterialIcon, type MaterialIconName } from '../ui/icons';
 import { defaultTextStyle } from '../ui/typography';
 import { theme } from '../ui/theme';
+import { TryAgainButton } from '../ui/try_again_button';
 
 const OFFLINE_TEXT = 'No internet connection.';
 const UNREACHABLE_TEXT = 'The support page could not be reached.';
-const TRY_AGAIN = 'Try again';
 
 /**
  * The support screen's body: the page under a white loading overlay until it has loaded, or
@@ -59,11 +59,7 @@ export function WebViewStack({ controller }: { controller: WebViewController }) 
       {isConnected ? (
         <webView.Element controller={controller} />
       ) : (
-        <View style={styles.offline}>
-          <MaterialIcon name="signal-wifi-statusbar-connected-no-internet-4" size={65} />
-          <View style={styles.gap} />
-          <Text style={defaultTextStyle}>{OFFLINE_TEXT}</Text>
-        </View>
+        <Notice icon="signal-wifi-statusbar-connected-no-internet-4" text={OFFLINE_TEXT} />
       )}
       {isConnected && isReachable && loadingPercentage < 100 ? (
         <View style={styles.overlay}>
@@ -73,30 +69,39 @@ export function WebViewStack({ controller }: { controller: WebViewController }) 
       {isConnected && !isReachable ? (
         // Over the view, which keeps its page and history for the reload.
         <View style={[styles.overlay, styles.padded]}>
-          <MaterialIcon name="cloud-off" size={65} />
-          <View style={styles.gap} />
-          <Text style={[defaultTextStyle, styles.notice]} accessibilityRole="alert">
-            {UNREACHABLE_TEXT}
-          </Text>
-          <OutlinedButton
-            textColor={theme.bodyText}
-            onPress={() => void controller.reload()}
-            accessibilityLabel={TRY_AGAIN}
-          >
-            {TRY_AGAIN}
-          </OutlinedButton>
+          <Notice icon="cloud-off" text={UNREACHABLE_TEXT} onRetry={() => void controller.reload()} />
         </View>
       ) : null}
     </View>
   );
 }
 
+/** A notice in the page's place: its icon, its text and, where it can be, a way to try again. */
+function Notice({ icon, text, onRetry }: { icon: MaterialIconName; text: string; onRetry?: () => void }) {
+  return (
+    <View style={styles.notice}>
+      <MaterialIcon name={icon} size={65} />
+      <View style={styles.gap} />
+      {onRetry ? (
+        <>
+          <Text style={[defaultTextStyle, styles.retryText]} accessibilityRole="alert">
+            {text}
+          </Text>
+          <TryAgainButton onPress={onRetry} />
+        </>
+      ) : (
+        <Text style={defaultTextStyle}>{text}</Text>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: theme.surface },
-  offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   gap: { height: 15 },
   padded: { padding: 24 },
-  notice: { textAlign: 'center', marginBottom: 16 },
+  retryText: { textAlign: 'center', marginBottom: 16 },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: theme.surface,
